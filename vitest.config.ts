@@ -1,0 +1,13 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Playwright's *.spec.ts files live in test/e2e; vitest only runs the unit tree.
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ['test/unit/**/*.test.ts'],
+      environment: 'node',
+    },
+  }),
+);

@@ -1,6 +1,81 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { dataSets } from './plugins/dataSets.ts';
+import { contentSecurityPolicy } from './src/settings.ts';
 
-export default defineConfig({
-  base: './',
-  build: { outDir: 'www', emptyOutDir: true },
+// The page may run scripts from the package only; the policy is built from the settings module.
+function csp(): Plugin {
+  return {
+    name: 'coachora-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="utf-8" />',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`,
+      ),
+  };
+}
+
+// Screens that only the browser tests' build carries.
+function extraScreens(fixture: boolean): Plugin {
+  const id = 'virtual:extra-screens';
+  return {
+    name: 'coachora-extra-screens',
+    resolveId: (source) => (source === id ? (fixture ? resolve('test/e2e/fixtures/screens.ts') : `\0${id}`) : null),
+    load: (source) => (source === `\0${id}` ? 'export default {};' : null),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // The fixture build serves the browser tests' small data files and test screens.
+  const fixture = mode === 'fixture';
+  return {
+    base: './',
+    build: {
+      outDir: fixture ? 'www-fixture' : 'www',
+      emptyOutDir: true,
+      target: 'es2022',
+      assetsInlineLimit: 0,
+    },
+    plugins: [
+      dataSets({
+        dataDir: resolve(fixture ? 'test/e2e/fixtures/data' : 'data'),
+        publicDir: resolve('public'),
+        contentDir: resolve('content'),
+      }),
+      extraScreens(fixture),
+      csp(),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        includeAssets: ['robots.txt'],
+        manifest: {
+          name: 'Coachora North East',
+          short_name: 'Coachora NE',
+          description: 'Offline guide for coach-trip organisers and drivers: Yorkshire and North East England.',
+          lang: 'en-GB',
+          start_url: './#/index',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#0b5c7a',
+          background_color: '#ffffff',
+          icons: [
+            { src: 'images/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'images/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // Every picture, plan tile and data chunk, not only scripts and pages.
+          globPatterns: ['**/*.{js,css,html,jpg,jpeg,png,gif,svg,webmanifest,txt,woff2}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+        },
+      }),
+    ],
+  };
 });

@@ -2,9 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // Playwright's *.spec.ts files live in test/e2e; vitest only runs the unit tree.
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     test: {
       include: ['test/unit/**/*.test.ts'],
       environment: 'node',

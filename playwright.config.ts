@@ -1,0 +1,73 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+// Playwright cannot fetch a browser of its own here: use the machine's Chromium or Chrome.
+function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+const executablePath = findChromium();
+const EDITION_PORT = 4173;
+const FIXTURE_PORT = 4174;
+
+const phone = {
+  ...devices['Pixel 5'],
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  browserName: 'chromium' as const,
+  launchOptions: {
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  },
+};
+
+export default defineConfig({
+  testDir: 'test/e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.PW_JSON ? [['list'], ['json', { outputFile: process.env.PW_JSON }]] : 'list',
+  // Timeouts are generous for a slow CI machine; no test measures speed.
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: { trace: 'off', serviceWorkers: 'block' },
+  projects: [
+    {
+      name: 'fixture',
+      testIgnore: '**/edition/**',
+      use: { ...phone, baseURL: `http://127.0.0.1:${FIXTURE_PORT}/` },
+    },
+    {
+      name: 'edition',
+      testMatch: '**/edition/**/*.spec.ts',
+      use: { ...phone, baseURL: `http://127.0.0.1:${EDITION_PORT}/` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.mjs www-fixture --port ${FIXTURE_PORT} --host 127.0.0.1`,
+      port: FIXTURE_PORT,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node scripts/serve.mjs www --port ${EDITION_PORT} --host 127.0.0.1`,
+      port: EDITION_PORT,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

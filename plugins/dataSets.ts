@@ -1,0 +1,64 @@
+// Build-time reading of the data files: each `dataset:NAME` import becomes the parsed
+// declarations of data/NAME.js in a chunk of its own, and a broken file fails the build
+// with the place to mend. `content:NAME` is an editorial text as blocks; `virtual:pictures`
+// lists every packaged picture for imageExist.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { checkDataFile, formatProblem } from '../src/content/invariants.ts';
+import { parseArticle } from '../src/content/article.ts';
+import { parseDataFile } from '../src/content/datafile.ts';
+
+const PREFIX = 'dataset:';
+const CONTENT = 'content:';
+const PICTURES = 'virtual:pictures';
+const NAME = /^[a-z][a-z0-9]*$/;
+
+function listPictures(publicDir: string): string[] {
+  const out: string[] = [];
+  for (const folder of ['images', 'thumbs']) {
+    const dir = join(publicDir, folder);
+    if (!existsSync(dir)) continue;
+    for (const file of readdirSync(dir)) {
+      if (/\.(jpe?g|png|gif|webp|svg)$/i.test(file)) out.push(`${folder}/${file}`);
+    }
+  }
+  return out.sort();
+}
+
+export function dataSets(options: { dataDir: string; publicDir: string; contentDir: string }): Plugin {
+  return {
+    name: 'coachora-data-sets',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id === PICTURES) return `\0${PICTURES}`;
+      if (id.startsWith(CONTENT) && /^[a-z]+(\/[a-z]+)?$/.test(id.slice(CONTENT.length))) return `\0${id}`;
+      if (!id.startsWith(PREFIX)) return null;
+      const name = id.slice(PREFIX.length);
+      if (!NAME.test(name)) return null;
+      return `\0${PREFIX}${name}`;
+    },
+    load(id) {
+      if (id === `\0${PICTURES}`) {
+        return `export default ${JSON.stringify(listPictures(options.publicDir))};`;
+      }
+      if (id.startsWith(`\0${CONTENT}`)) {
+        const file = join(options.contentDir, `${id.slice(CONTENT.length + 1)}.txt`);
+        if (!existsSync(file)) this.error(`${relative(process.cwd(), file)}: no such content file`);
+        this.addWatchFile(file);
+        return `export default ${JSON.stringify(parseArticle(readFileSync(file, 'utf8')))};`;
+      }
+      if (!id.startsWith(`\0${PREFIX}`)) return null;
+      const name = id.slice(PREFIX.length + 1);
+      const file = join(options.dataDir, `${name}.js`);
+      const shown = relative(process.cwd(), file);
+      if (!existsSync(file)) this.error(`${shown}: no such data file`);
+      this.addWatchFile(file);
+      const text = readFileSync(file, 'utf8');
+      const problems = checkDataFile(text, shown);
+      if (problems.length) this.error(`invalid data file\n${problems.map(formatProblem).join('\n')}`);
+      // JSON.parse of one string literal starts faster on phones than an object literal of the same size.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(parseDataFile(text, shown)))});`;
+    },
+  };
+}

@@ -1,0 +1,135 @@
+// The content model: what builders return and the one renderer draws. Plain data only, so
+// a builder is testable without a page and a data text can never become markup.
+import { convPostcode } from './postcode.ts';
+
+export type StateKey = 'marker' | 'region' | 'postcode' | 'attraction' | 'townpark';
+
+export type LinkTarget =
+  | { kind: 'screen'; page: string }
+  | { kind: 'state'; key: StateKey; value: string; page: string }
+  | { kind: 'tel'; number: string }
+  | { kind: 'mail'; address: string }
+  | { kind: 'web'; address: string }
+  | { kind: 'store'; appId: string }
+  | { kind: 'anchor'; name: string }
+  | { kind: 'action'; name: string };
+
+/** Tags the renderer may create; anything else cannot be expressed. */
+export type Tag =
+  | 'div'
+  | 'p'
+  | 'span'
+  | 'b'
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'img'
+  | 'table'
+  | 'tr'
+  | 'td'
+  | 'ul'
+  | 'li'
+  | 'a'
+  | 'input'
+  | 'button'
+  | 'textarea';
+
+export interface El {
+  tag: Tag;
+  cls?: string;
+  id?: string;
+  /** Package-relative picture path (img only). */
+  src?: string;
+  alt?: string;
+  width?: number;
+  height?: number;
+  /** For anchors that timed scrolls look up by name. */
+  anchor?: string;
+  link?: LinkTarget;
+  attrs?: Partial<Record<'placeholder' | 'type' | 'aria-label' | 'role' | 'colspan', string>>;
+  children?: Node[];
+}
+
+/** A text node, a line break, or an element. */
+export type Node = string | { br: true } | El;
+
+export const BR: Node = { br: true };
+
+export function el(tag: Tag, props: Omit<El, 'tag' | 'children'> = {}, ...children: Node[]): El {
+  return { tag, ...props, children };
+}
+
+export function text(...children: Node[]): El {
+  return { tag: 'span', children };
+}
+
+export function bold(...children: Node[]): El {
+  return { tag: 'b', children };
+}
+
+export function link(target: LinkTarget, ...children: Node[]): El {
+  return { tag: 'a', link: target, children };
+}
+
+export function stateLink(key: StateKey, value: string, page: string, ...children: Node[]): El {
+  return link({ kind: 'state', key, value, page }, ...children);
+}
+
+export function screenLink(page: string, ...children: Node[]): El {
+  return link({ kind: 'screen', page }, ...children);
+}
+
+/** Heading band: white text on the header's colour. */
+export function band(label: string, props: Omit<El, 'tag' | 'children'> = {}): El {
+  return el('div', { ...props, cls: props.cls ? `band ${props.cls}` : 'band' }, label);
+}
+
+export function blackBand(label: string): El {
+  return el('div', { cls: 'band black' }, label);
+}
+
+export function headline(label: string): El {
+  return el('h1', { cls: 'headline' }, label);
+}
+
+/** Text with every line break shown as one. */
+export function withBreaks(textWithBreaks: string): Node[] {
+  const out: Node[] = [];
+  textWithBreaks.split('\n').forEach((part, i) => {
+    if (i > 0) out.push(BR);
+    if (part) out.push(part);
+  });
+  return out;
+}
+
+/** The postcode link of a code: shows and stores the code as written, then one space. */
+export function goPostcode(code: string): Node[] {
+  return [stateLink('postcode', code, 'mapcode', code), ' '];
+}
+
+/** A text with each postcode in it turned into its postcode link. */
+export function postcodeText(value: string): Node[] {
+  return convPostcode(value).flatMap((piece) => (typeof piece === 'string' ? [piece] : goPostcode(piece.postcode)));
+}
+
+// Links formed from fields carry no leading or trailing spaces in their address.
+export function telLink(field: string, ...shown: Node[]): El {
+  return link({ kind: 'tel', number: field.trim() }, ...(shown.length ? shown : [field]));
+}
+
+export function mailLink(field: string, ...shown: Node[]): El {
+  return link({ kind: 'mail', address: field.trim() }, ...(shown.length ? shown : [field]));
+}
+
+export function webLink(field: string, ...shown: Node[]): El {
+  return link({ kind: 'web', address: field.trim() }, ...(shown.length ? shown : [field]));
+}
+
+/** Blocks of an editorial text as content: headline, heading bands and paragraphs with bold runs. */
+export function articleNodes(blocks: readonly import('./article.ts').Block[]): El[] {
+  return blocks.map((block) => {
+    if (block.kind === 'headline') return headline(block.text);
+    if (block.kind === 'heading') return band(block.text);
+    return el('p', {}, ...block.runs.map((run) => (run.bold ? bold(run.text) : run.text)));
+  });
+}

@@ -1,0 +1,65 @@
+// Record lists and postcode tables as the screens read them.
+import type { Declarations } from './datafile.ts';
+
+export const RECORD_MARKER = '***';
+
+/** A flat list of texts in which the marker opens each record; only positions below `count` are read. */
+export interface RecordList {
+  elements: readonly string[];
+  count: number;
+}
+
+export interface PostcodeRow {
+  row: number;
+  postcode: string;
+  lat: number;
+  lon: number;
+}
+
+export interface DataRecord {
+  /** Position of the record's marker in the list. */
+  index: number;
+  name: string;
+  fields: string[];
+}
+
+/** The named record list of a data set, or null when it is missing or not a list of texts. */
+export function getRecordList(data: Declarations, listName: string, countName: string): RecordList | null {
+  const elements = data[listName];
+  const count = data[countName];
+  if (!Array.isArray(elements) || typeof count !== 'number') return null;
+  if (!elements.every((e) => typeof e === 'string')) return null;
+  return { elements: elements as string[], count: Math.min(count, elements.length) };
+}
+
+/** The records of a list, in order, each with its name and fields; nothing past the count is read. */
+export function getRecords(list: RecordList): DataRecord[] {
+  const out: DataRecord[] = [];
+  const { elements, count } = list;
+  let current: DataRecord | null = null;
+  for (let i = 0; i < count; i++) {
+    const el = elements[i];
+    if (el === RECORD_MARKER) {
+      current = { index: i, name: i + 1 < count ? elements[i + 1] : '', fields: [] };
+      out.push(current);
+      i++;
+    } else if (current) {
+      current.fields.push(el);
+    }
+  }
+  return out;
+}
+
+/** Rows 0 to count − 1 of the postcode table; a malformed row ends the table there. */
+export function getPostcodeRows(data: Declarations, listName = 'postCodes', countName = 'npostCodes'): PostcodeRow[] {
+  const elements = data[listName];
+  const count = data[countName];
+  if (!Array.isArray(elements) || typeof count !== 'number') return [];
+  const rows: PostcodeRow[] = [];
+  for (let r = 0; r < count && 3 * r + 2 < elements.length; r++) {
+    const [postcode, lat, lon] = elements.slice(3 * r, 3 * r + 3);
+    if (typeof postcode !== 'string' || typeof lat !== 'number' || typeof lon !== 'number') break;
+    rows.push({ row: r, postcode, lat, lon });
+  }
+  return rows;
+}

@@ -1,0 +1,35 @@
+// Everything that reaches outside the package, in one place, so an edition can move to
+// other providers by editing this file alone. The page's Content-Security-Policy is built from it.
+
+/** Road-map tiles behind a tapped postcode. */
+export const TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const TILE_ORIGIN = 'https://tile.openstreetmap.org';
+export const TILE_ATTRIBUTION = '© OpenStreetMap contributors';
+export const TILE_ATTRIBUTION_URL = 'https://www.openstreetmap.org/copyright';
+
+/** Geocoder for a postcode: searched as the postcode followed by ", UK". */
+export const GEOCODER_URL = 'https://nominatim.openstreetmap.org/search';
+export const GEOCODER_ORIGIN = 'https://nominatim.openstreetmap.org';
+
+/** The outside page that turns a list of postcodes into lines of postcode, latitude and longitude. */
+export const BATCH_GEOCODER_URL = 'https://www.doogal.co.uk/BatchGeocoding';
+
+/** Reversed example domain: the regional editions' ids share it. */
+export const APP_ID = 'com.example.coachora.northeast';
+
+export function contentSecurityPolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: ${TILE_ORIGIN}`,
+    `connect-src 'self' ${GEOCODER_ORIGIN}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+  ].join('; ');
+}

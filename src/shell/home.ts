@@ -1,0 +1,34 @@
+// The home screen: eight tiles and the credit line.
+import { el } from '../content/model.ts';
+import type { ScreenDef } from './screen.ts';
+import { tile, tileRows } from './tiles.ts';
+
+const TILES: ReadonlyArray<readonly [label: string, picture: string, page: string]> = [
+  ['Introduction', 'images/IntroT.jpg', 'introduction'],
+  ['Regional Map', 'images/regionT.jpg', 'map'],
+  ['Destination Guide', 'images/PlacesT.jpg', 'destination'],
+  ['Attraction Guide', 'images/AttractionsT.jpg', 'attractions'],
+  ['Where to Stay', 'images/StayT.jpg', 'stay'],
+  ['Where to Eat', 'images/EatT.jpg', 'eat'],
+  ['Town & Parking', 'images/TICT.jpg', 'townpark'],
+  ['Coachora App Series', 'images/coachoraT.jpg', 'coachora'],
+];
+
+// Truthful credits: the map is drawn from open data, and every picture is an illustration.
+export const CREDIT_LINE =
+  'Regional map drawn for this guide from OpenStreetMap data (© OpenStreetMap contributors, ODbL) and ' +
+  'national park boundaries from the Office for National Statistics (Open Government Licence v3.0; ' +
+  'contains OS data © Crown copyright and database right 2021). Roads are drawn schematically. ' +
+  'Pictures are illustrations drawn for this guide, not photographs. ' +
+  'Published by Fernlow in partnership with Coachora.';
+
+const home: ScreenDef = {
+  page: 'index',
+  frame: { kind: 'home' },
+  build: () => [
+    tileRows(TILES.map(([label, picture, page]) => tile(label, picture, { kind: 'screen', page }))),
+    el('p', { cls: 'small credit' }, CREDIT_LINE),
+  ],
+};
+
+export default home;

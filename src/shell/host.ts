@@ -1,0 +1,303 @@
+// The app host: one screen at a time inside one page, named by the location hash, with the
+// browser's history as the screen history. It knows screens only as names and loaders.
+import type { Declarations } from '../content/datafile.ts';
+import type { Node as ContentNode, LinkTarget } from '../content/model.ts';
+import { type Advert, advertAction, advertPicture, getAdverts, pickAd, totalWeight } from './adverts.ts';
+import { loadDataSets } from './dataSets.ts';
+import { drawFrame } from './frame.ts';
+import { hooks } from './hooks.ts';
+import { linkTarget, renderInto } from './render.ts';
+import type { DataSetName, FrameParts, ScreenContext, ScreenDef, ScreenLoader } from './screen.ts';
+import { createScrollView, type ScrollView } from './scroll.ts';
+import type { StateStore } from './stateStore.ts';
+
+export const HOME = 'index';
+export const REMEASURE_MS = 200;
+export const ANCHOR_SCROLL_MS = 100;
+
+interface ActiveScreen {
+  page: string;
+  def: ScreenDef;
+  parts: FrameParts;
+  scroll: ScrollView | null;
+  cleanups: Array<() => void>;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  actions: Map<string, (source: Element) => void>;
+  ads: Advert[];
+  currentAd: number | null;
+  alive: boolean;
+}
+
+export interface HostOptions {
+  root: HTMLElement;
+  screens: ReadonlyMap<string, ScreenLoader>;
+  state: StateStore;
+  random?: () => number;
+}
+
+export interface Host {
+  open(page: string): void;
+  goBack(): void;
+  goAd(): void;
+  readonly currentPage: string | null;
+}
+
+const PAGE_IN_HASH = /^#\/([A-Za-z0-9-]+)$/;
+
+export function startHost({ root, screens, state, random = Math.random }: HostOptions): Host {
+  let current: ActiveScreen | null = null;
+  let generation = 0;
+  let depth = typeof history.state?.depth === 'number' ? history.state.depth : 0;
+
+  const pageFromHash = (): string => {
+    const m = PAGE_IN_HASH.exec(location.hash);
+    return m && screens.has(m[1]) ? m[1] : HOME;
+  };
+
+  function open(page: string): void {
+    if (!screens.has(page)) return;
+    depth++;
+    history.pushState({ depth }, '', `#/${page}`);
+    void show(page);
+  }
+
+  function goBack(): void {
+    if (depth > 0) {
+      history.back();
+    } else if (current?.page !== HOME) {
+      // Nothing below: the way back is home.
+      history.replaceState({ depth: 0 }, '', `#/${HOME}`);
+      void show(HOME);
+    }
+  }
+
+  function leave(): void {
+    const screen = current;
+    current = null;
+    delete document.body.dataset.screen;
+    if (!screen) return;
+    screen.alive = false;
+    for (const t of screen.timers) clearTimeout(t);
+    screen.timers.clear();
+    screen.scroll?.destroy();
+    for (const cleanup of screen.cleanups.splice(0)) {
+      try {
+        cleanup();
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  }
+
+  function displayAd(screen: ActiveScreen, adData: Declarations | undefined): void {
+    const adpic = screen.parts.adpic;
+    if (!adpic) return;
+    screen.ads = getAdverts(adData);
+    const total = totalWeight(screen.ads);
+    if (total <= 0) return;
+    const index = pickAd(screen.ads, random() * total);
+    if (index < 0) return;
+    const src = advertPicture(screen.ads[index]);
+    adpic.src = src;
+    adpic.srcset = `${src.replace(/\.png$/, '@2x.png')} 2x`;
+    screen.currentAd = index;
+    hooks.pauseStart();
+  }
+
+  function goAd(): void {
+    const screen = current;
+    if (!screen || screen.currentAd === null) return;
+    const action = advertAction(screen.ads[screen.currentAd].target);
+    if (action.kind === 'url') hooks.goUrl(action.url);
+    else open(action.page);
+  }
+
+  function context(screen: ActiveScreen, data: Partial<Record<DataSetName, Declarations>>): ScreenContext {
+    return {
+      page: screen.page,
+      data,
+      state,
+      viewWidth: document.documentElement.clientWidth || window.innerWidth,
+      frame: screen.parts,
+      scroll: screen.scroll,
+      setTitle(text) {
+        if (screen.parts.title) screen.parts.title.textContent = text;
+        document.title = text ? `${text} – Coachora North East` : 'Coachora North East';
+      },
+      render(nodes: readonly ContentNode[]) {
+        renderInto(screen.parts.scroller, nodes);
+      },
+      open,
+      goBack,
+      goUrl: (url) => hooks.goUrl(url),
+      onLeave(cleanup) {
+        if (screen.alive) screen.cleanups.push(cleanup);
+        else cleanup();
+      },
+      onAction(name, handler) {
+        screen.actions.set(name, handler);
+      },
+      setTimeout(fn, ms) {
+        if (!screen.alive) return;
+        const t = setTimeout(() => {
+          screen.timers.delete(t);
+          if (screen.alive) fn();
+        }, ms);
+        screen.timers.add(t);
+      },
+      isActive: () => screen.alive,
+    };
+  }
+
+  async function show(page: string): Promise<void> {
+    const gen = ++generation;
+    leave();
+    const loader = screens.get(page);
+    if (!loader) return;
+    let def: ScreenDef;
+    let data: Partial<Record<DataSetName, Declarations>>;
+    try {
+      def = (await loader()).default;
+      const withAdverts = def.frame.kind === 'normal' || def.frame.kind === 'home';
+      data = await loadDataSets([...(def.data ?? []), ...(withAdverts ? (['ad'] as const) : [])]);
+    } catch (err) {
+      // A chunk that cannot be fetched (offline before the first install): stay on a blank frame.
+      if (gen === generation) console.warn('screen could not be loaded', page, err);
+      return;
+    }
+    if (gen !== generation) return;
+    const parts = drawFrame(root, def.frame);
+    const plan = def.frame.kind === 'normal' && def.frame.plan;
+    const scroll = parts.wrapper && !plan ? createScrollView(parts.wrapper) : null;
+    const screen: ActiveScreen = {
+      page,
+      def,
+      parts,
+      scroll,
+      cleanups: [],
+      timers: new Set(),
+      actions: new Map(),
+      ads: [],
+      currentAd: null,
+      alive: true,
+    };
+    current = screen;
+    const ctx = context(screen, data);
+    ctx.setTitle(def.frame.kind === 'normal' || def.frame.kind === 'mapcode' ? def.frame.title : '');
+    const build = () => {
+      const nodes = def.build?.(ctx);
+      if (nodes) ctx.render(nodes);
+      if (scroll) ctx.setTimeout(() => scroll.refresh(), def.remeasureMs ?? REMEASURE_MS);
+    };
+    if (def.builderFirst) {
+      build();
+      displayAd(screen, data.ad);
+    } else {
+      displayAd(screen, data.ad);
+      build();
+    }
+    if (def.start) await def.start(ctx);
+    if (gen === generation && screen.alive) document.body.dataset.screen = page;
+  }
+
+  function follow(target: LinkTarget, source: Element, event: Event): void {
+    switch (target.kind) {
+      case 'tel':
+      case 'mail':
+        return; // the dialler and the mail composer take the link's own address
+      case 'state':
+        event.preventDefault();
+        state.set(target.key, target.value);
+        open(target.page);
+        return;
+      case 'screen':
+        event.preventDefault();
+        open(target.page);
+        return;
+      case 'web':
+        event.preventDefault();
+        hooks.goUrl(`http://${target.address}`);
+        return;
+      case 'store':
+        event.preventDefault();
+        hooks.goStore(target.appId);
+        return;
+      case 'anchor': {
+        event.preventDefault();
+        const anchor = current?.parts.scroller.querySelector(`[data-anchor="${CSS.escape(target.name)}"]`);
+        if (anchor) current?.scroll?.scrollToElement(anchor, ANCHOR_SCROLL_MS);
+        return;
+      }
+      case 'action':
+        event.preventDefault();
+        current?.actions.get(target.name)?.(source);
+        return;
+    }
+  }
+
+  document.addEventListener('click', (event) => {
+    const el = event.target instanceof Element ? event.target : null;
+    if (!el || !current) return;
+    if (el.closest('#adpic')) {
+      goAd();
+      return;
+    }
+    const a = el.closest('a');
+    if (!a) return;
+    const frameRole = a.dataset.frame;
+    if (frameRole) {
+      event.preventDefault();
+      const frame = current.def.frame;
+      if (frameRole === 'home') open(HOME);
+      else if (frameRole === 'back') {
+        if (frame.kind === 'normal' && frame.back === 'index') open(HOME);
+        else goBack();
+      } else if (frameRole === 'map' && frame.kind === 'normal' && frame.right?.kind === 'map') {
+        follow(frame.right.link, a, event);
+      } else if (frameRole === 'location') {
+        current.actions.get('location')?.(a);
+      }
+      return;
+    }
+    const target = linkTarget(a);
+    if (target) follow(target, a, event);
+  });
+
+  // Only the scroll area follows the finger: header and footer never move with the page.
+  document.addEventListener(
+    'touchmove',
+    (event) => {
+      if (!current?.scroll) return;
+      const wrapper = current.parts.wrapper;
+      if (!(event.target instanceof Node && wrapper?.contains(event.target))) event.preventDefault();
+    },
+    { passive: false },
+  );
+
+  // A picture that cannot be loaded leaves its place empty, not a broken-image sign.
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) event.target.classList.add('missing');
+    },
+    true,
+  );
+
+  window.addEventListener('popstate', (event) => {
+    depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
+    void show(pageFromHash());
+  });
+
+  const first = pageFromHash();
+  if (location.hash !== `#/${first}`) history.replaceState({ depth }, '', `#/${first}`);
+  void show(first);
+
+  return {
+    open,
+    goBack,
+    goAd,
+    get currentPage() {
+      return current?.page ?? null;
+    },
+  };
+}

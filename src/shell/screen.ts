@@ -1,0 +1,78 @@
+// What a screen is: its page name, its frame, the data sets it needs and its builder.
+// Screens meet only through page names and the state store.
+import type { Declarations } from '../content/datafile.ts';
+import type { LinkTarget, Node } from '../content/model.ts';
+import type { ScrollView } from './scroll.ts';
+import type { StateStore } from './stateStore.ts';
+
+export type DataSetName = 'ad' | 'attraction' | 'attractiondirectory' | 'eat' | 'stay' | 'townpark';
+
+/** The right-hand cell of the header: a map button, the location button, or an empty spacer. */
+export type RightSlot = { kind: 'empty' } | { kind: 'map'; link: LinkTarget } | { kind: 'location' };
+
+export type Frame =
+  | {
+      kind: 'normal';
+      title: string;
+      /** "index" opens the home screen; "goBack" returns to whichever screen opened this one. */
+      back: 'index' | 'goBack';
+      right?: RightSlot;
+      /** The header top line; "Coachora North East" unless given. */
+      top?: string;
+      /** A plan screen: fixed-size zooming content, no native scroll view, no re-measure. */
+      plan?: boolean;
+    }
+  | { kind: 'home' }
+  | { kind: 'mapcode'; title: string }
+  | { kind: 'none' };
+
+export interface FrameParts {
+  header: HTMLElement | null;
+  wrapper: HTMLElement | null;
+  scroller: HTMLElement;
+  footer: HTMLElement | null;
+  title: HTMLElement | null;
+  right: HTMLElement | null;
+  adpic: HTMLImageElement | null;
+}
+
+export interface ScreenContext {
+  readonly page: string;
+  readonly data: Readonly<Partial<Record<DataSetName, Declarations>>>;
+  readonly state: StateStore;
+  /** The web view's width in CSS pixels, read when the screen opens. */
+  readonly viewWidth: number;
+  readonly frame: FrameParts;
+  /** The normal screens' scroll view; null on plan, map and tool screens. */
+  readonly scroll: ScrollView | null;
+  setTitle(text: string): void;
+  /** Puts the model into the scroll area in one write. */
+  render(nodes: readonly Node[]): void;
+  open(page: string): void;
+  goBack(): void;
+  goUrl(url: string): void;
+  /** Runs when the screen is left: stop watchers, close maps. */
+  onLeave(cleanup: () => void): void;
+  /** Named actions for links of kind "action" (search buttons, location button). */
+  onAction(name: string, handler: (source: Element) => void): void;
+  /** Timers that end with the screen. */
+  setTimeout(fn: () => void, ms: number): void;
+  /** False once the screen has been left: late answers must be dropped. */
+  isActive(): boolean;
+}
+
+export interface ScreenDef {
+  page: string;
+  frame: Frame;
+  data?: readonly DataSetName[];
+  /** The town list builds its content before the advert is chosen. */
+  builderFirst?: boolean;
+  /** Delay of the scroll view's re-measure after the content is written; 200 ms unless given. */
+  remeasureMs?: number;
+  /** Composes the content; the host writes it in one step. */
+  build?(ctx: ScreenContext): readonly Node[] | null;
+  /** For screens that draw for themselves (maps, tools), after the frame and the builder. */
+  start?(ctx: ScreenContext): void | Promise<void>;
+}
+
+export type ScreenLoader = () => Promise<{ default: ScreenDef }>;

@@ -1,0 +1,72 @@
+// The key-to-text store that carries values between screens. Storage is passed in, so the
+// app uses the page's session storage and tests a plain Map.
+import type { StateKey } from '../content/model.ts';
+
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export const STATE_KEYS: readonly StateKey[] = ['marker', 'region', 'postcode', 'attraction', 'townpark'];
+
+export function memoryStorage(): StorageLike {
+  const map = new Map<string, string>();
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  };
+}
+
+export class StateStore {
+  private storage: StorageLike;
+  private fallback: StorageLike | null = null;
+
+  constructor(storage: StorageLike = memoryStorage()) {
+    this.storage = storage;
+  }
+
+  /** The value of a key; an absent key and an empty text both come back as null. */
+  get(key: StateKey): string | null {
+    try {
+      const value = this.backing().getItem(key);
+      return value ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: StateKey, value: string): void {
+    try {
+      this.backing().setItem(key, value);
+    } catch {
+      // Storage refused (quota, private mode): keep the session going in memory.
+      this.fallback = this.fallback ?? memoryStorage();
+      this.fallback.setItem(key, value);
+    }
+  }
+
+  remove(key: StateKey): void {
+    try {
+      this.backing().removeItem(key);
+    } catch {
+      // Nothing stored means nothing to remove.
+    }
+  }
+
+  private backing(): StorageLike {
+    return this.fallback ?? this.storage;
+  }
+}
+
+/** The session's store: the page's session storage where the browser allows it. */
+export function sessionStateStore(): StateStore {
+  try {
+    const s = globalThis.sessionStorage;
+    s.getItem('marker');
+    return new StateStore(s);
+  } catch {
+    return new StateStore();
+  }
+}

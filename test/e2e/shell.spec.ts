@@ -1,0 +1,102 @@
+import { expect, fixRandom, onScreen, openScreen, openedUrls, test } from './helpers.ts';
+
+test.describe('home screen', () => {
+  test('a fresh start shows index with an advert and an empty state store', async ({ page }) => {
+    await page.goto('./');
+    await onScreen(page, 'index');
+    await expect(page.locator('#header')).toContainText('Coachora');
+    await expect(page.locator('#header b')).toHaveText('Yorkshire & NE England');
+    await expect(page.locator('#adpic')).toHaveAttribute('src', /^images\/ad(fernlow|pelvaro|marrowin)\.png$/);
+    await expect(page.locator('.tile')).toHaveCount(8);
+    await expect(page.locator('.tile .band')).toHaveText([
+      'Introduction',
+      'Regional Map',
+      'Destination Guide',
+      'Attraction Guide',
+      'Where to Stay',
+      'Where to Eat',
+      'Town & Parking',
+      'Coachora App Series',
+    ]);
+    await expect(page.locator('.credit')).toContainText('OpenStreetMap');
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+  });
+});
+
+test.describe('navigation', () => {
+  test('the header top line leads home from a normal screen', async ({ page }) => {
+    await openScreen(page, 'fixture');
+    await expect(page.locator('#title')).toHaveText('Fixture');
+    await page.locator('.topline').tap();
+    await onScreen(page, 'index');
+  });
+
+  test('a state link writes its key before the next screen is built, and back returns', async ({ page }) => {
+    await openScreen(page, 'index');
+    await page.evaluate(() => {
+      location.hash = '#/fixture';
+    });
+    await onScreen(page, 'fixture');
+    await page.getByText('Berwick').tap();
+    await onScreen(page, 'fixturedetail');
+    await expect(page.locator('#stored')).toHaveText('Berwick-upon-Tweed');
+    expect(await page.evaluate(() => sessionStorage.getItem('townpark'))).toBe('Berwick-upon-Tweed');
+
+    await page.goBack();
+    await onScreen(page, 'fixture');
+    await page.getByText('Berwick').tap();
+    await onScreen(page, 'fixturedetail');
+    await page.locator('#header .back').tap();
+    await onScreen(page, 'fixture');
+    await page.locator('#header .back').tap();
+    await onScreen(page, 'index');
+  });
+
+  test('a reload shows the same screen, built again from the state store', async ({ page }) => {
+    await openScreen(page, 'fixture');
+    await page.getByText('Berwick').tap();
+    await onScreen(page, 'fixturedetail');
+    await page.reload();
+    await onScreen(page, 'fixturedetail');
+    await expect(page.locator('#stored')).toHaveText('Berwick-upon-Tweed');
+  });
+
+  test('an unknown page name opens index', async ({ page }) => {
+    await page.goto('./#/nowhere');
+    await onScreen(page, 'index');
+  });
+
+  test('data text is shown as text, never as markup', async ({ page }) => {
+    await openScreen(page, 'fixture');
+    await expect(page.locator('#scroller')).toContainText('<b>bold</b> <script>alert(1)</script>');
+    await expect(page.locator('#scroller b, #scroller script')).toHaveCount(0);
+  });
+});
+
+test.describe('adverts', () => {
+  test('the first advert opens fernlow inside the app', async ({ page }) => {
+    await fixRandom(page, 0);
+    await openScreen(page, 'index');
+    await expect(page.locator('#adpic')).toHaveAttribute('src', 'images/adfernlow.png');
+    await page.locator('#adpic').tap();
+    await onScreen(page, 'fernlow');
+    await expect(page.locator('.topline')).toHaveText('Coachora');
+    await expect(page.locator('#title')).toHaveText('Introduction');
+    await expect(page.locator('a[href^="tel:"]')).toHaveCount(1);
+    await expect(page.locator('a[href^="mailto:"]')).toHaveCount(1);
+  });
+
+  for (const [r, picture, url] of [
+    [0.5, 'adpelvaro', 'http://www.example.com/pelvaro'],
+    [0.9, 'admarrowin', 'http://www.example.org/marrowin'],
+  ] as const) {
+    test(`the ${picture} advert asks goUrl and stays on the screen`, async ({ page }) => {
+      await fixRandom(page, r);
+      await openScreen(page, 'fixture');
+      await expect(page.locator('#adpic')).toHaveAttribute('src', `images/${picture}.png`);
+      await page.locator('#adpic').tap();
+      await expect.poll(() => openedUrls(page)).toEqual([url]);
+      await onScreen(page, 'fixture');
+    });
+  }
+});

@@ -22,7 +22,8 @@ function extraScreens(fixture: boolean): Plugin {
   const id = 'virtual:extra-screens';
   return {
     name: 'coachora-extra-screens',
-    resolveId: (source) => (source === id ? (fixture ? resolve('test/e2e/fixtures/screens.ts') : `\0${id}`) : null),
+    resolveId: (source) =>
+      source === id ? (fixture ? resolve('test/e2e/fixtures/screens.ts') : `\0${id}`) : null,
     load: (source) => (source === `\0${id}` ? 'export default {};' : null),
   };
 }
@@ -53,7 +54,8 @@ export default defineConfig(({ mode }) => {
         manifest: {
           name: 'Coachora North East',
           short_name: 'Coachora NE',
-          description: 'Offline guide for coach-trip organisers and drivers: Yorkshire and North East England.',
+          description:
+            'Offline guide for coach-trip organisers and drivers: Yorkshire and North East England.',
           lang: 'en-GB',
           start_url: './#/index',
           scope: './',

@@ -7,6 +7,10 @@ export default defineConfig((env) =>
     test: {
       include: ['test/unit/**/*.test.ts'],
       environment: 'node',
+      // CI sums both runners' counts from their JSON reports.
+      reporters: process.env.VITEST_JSON
+        ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
+        : ['default'],
     },
   }),
 );

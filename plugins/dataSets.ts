@@ -5,9 +5,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { checkDataFile, formatProblem } from '../src/content/invariants.ts';
 import { parseArticle } from '../src/content/article.ts';
 import { parseDataFile } from '../src/content/datafile.ts';
+import { checkDataFile, formatProblem } from '../src/content/invariants.ts';
 
 const PREFIX = 'dataset:';
 const CONTENT = 'content:';

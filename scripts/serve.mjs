@@ -63,7 +63,8 @@ server.listen(port, host, () => {
   if (host === '0.0.0.0') {
     for (const addrs of Object.values(networkInterfaces())) {
       for (const a of addrs ?? []) {
-        if (a.family === 'IPv4' && !a.internal) console.log(`  on a phone on the same network: http://${a.address}:${port}/`);
+        if (a.family === 'IPv4' && !a.internal)
+          console.log(`  on a phone on the same network: http://${a.address}:${port}/`);
       }
     }
   }

@@ -2,6 +2,7 @@
 
 declare module 'virtual:extra-screens' {
   import type { ScreenLoader } from './shell/screen.ts';
+
   const loaders: Record<string, ScreenLoader>;
   export default loaders;
 }

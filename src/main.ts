@@ -1,10 +1,10 @@
 // Registers every screen with the host, each loaded on first use.
 import './shell/style.css';
+import extraScreens from 'virtual:extra-screens';
 import { startHost } from './shell/host.ts';
 import { startOffline } from './shell/offline.ts';
 import type { ScreenLoader } from './shell/screen.ts';
 import { sessionStateStore } from './shell/stateStore.ts';
-import extraScreens from 'virtual:extra-screens';
 
 const screens = new Map<string, ScreenLoader>([
   ['index', () => import('./shell/home.ts')],

@@ -1,5 +1,6 @@
 declare module 'dataset:*' {
   import type { Declarations } from './content/datafile.ts';
+
   const data: Declarations;
   export default data;
 }
@@ -11,6 +12,7 @@ declare module 'virtual:pictures' {
 
 declare module 'content:*' {
   import type { Block } from './content/article.ts';
+
   const blocks: Block[];
   export default blocks;
 }

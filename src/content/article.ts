@@ -8,9 +8,7 @@ export interface Run {
 }
 
 export type Block =
-  | { kind: 'headline'; text: string }
-  | { kind: 'heading'; text: string }
-  | { kind: 'paragraph'; runs: Run[] };
+  { kind: 'headline'; text: string } | { kind: 'heading'; text: string } | { kind: 'paragraph'; runs: Run[] };
 
 /** Splits a paragraph on "**" pairs; an unpaired "**" stays as written. */
 export function parseRuns(text: string): Run[] {

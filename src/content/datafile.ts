@@ -64,7 +64,9 @@ function isLetter(ch: string): boolean {
 function describe(ch: string): string {
   if (ch === '\n' || ch === '\r') return 'a line break';
   const code = ch.codePointAt(0) ?? 0;
-  return code < 0x20 || code === 0x7f ? `the control character U+${code.toString(16).padStart(4, '0')}` : `"${ch}"`;
+  return code < 0x20 || code === 0x7f
+    ? `the control character U+${code.toString(16).padStart(4, '0')}`
+    : `"${ch}"`;
 }
 
 function tokenize(text: string, fileName: string): Token[] {

@@ -31,7 +31,8 @@ export function formatProblem(p: Problem): string {
 function checkRecordList(list: ListDecl, count: number, report: (pos: SourcePos, msg: string) => void): void {
   const { name, elements, positions } = list;
   elements.forEach((el, i) => {
-    if (typeof el !== 'string') report(positions[i], `element ${i} of "${name}" is a number; a record list holds texts only`);
+    if (typeof el !== 'string')
+      report(positions[i], `element ${i} of "${name}" is a number; a record list holds texts only`);
   });
   if (count === 0) return;
   if (elements[0] !== RECORD_MARKER) {
@@ -39,11 +40,17 @@ function checkRecordList(list: ListDecl, count: number, report: (pos: SourcePos,
   }
   for (let i = 1; i < count; i++) {
     if (elements[i] === RECORD_MARKER && elements[i - 1] === RECORD_MARKER) {
-      report(positions[i], `elements ${i - 1} and ${i} of "${name}" are adjacent record markers (a record needs a name)`);
+      report(
+        positions[i],
+        `elements ${i - 1} and ${i} of "${name}" are adjacent record markers (a record needs a name)`,
+      );
     }
   }
   if (elements[count - 1] === RECORD_MARKER) {
-    report(positions[count - 1], `the last counted element of "${name}" (${count - 1}) is a record marker without a name`);
+    report(
+      positions[count - 1],
+      `the last counted element of "${name}" (${count - 1}) is a record marker without a name`,
+    );
   }
 }
 
@@ -66,7 +73,11 @@ function checkTriples(
   }
 }
 
-function checkPostcodeTable(list: ListDecl, rows: number, report: (pos: SourcePos, msg: string) => void): void {
+function checkPostcodeTable(
+  list: ListDecl,
+  rows: number,
+  report: (pos: SourcePos, msg: string) => void,
+): void {
   checkTriples(list, rows, ['text', 'number', 'number'], ['postcode', 'latitude', 'longitude'], report);
   const { name, elements, positions } = list;
   for (let r = 0; r < rows; r++) {
@@ -120,7 +131,10 @@ export function checkDeclarations(decls: Decl[], fileName: string): Problem[] {
     if (needed > decl.elements.length) {
       const unit = spec.kind === 'records' ? 'elements' : 'rows';
       const have = spec.kind === 'records' ? decl.elements.length : Math.floor(decl.elements.length / 3);
-      report(countDecl.pos, `"${spec.count}" is ${count} but "${decl.name}" has only ${have} complete ${unit}`);
+      report(
+        countDecl.pos,
+        `"${spec.count}" is ${count} but "${decl.name}" has only ${have} complete ${unit}`,
+      );
       continue;
     }
     if (spec.kind === 'records') checkRecordList(decl, count, report);

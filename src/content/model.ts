@@ -109,7 +109,9 @@ export function goPostcode(code: string): Node[] {
 
 /** A text with each postcode in it turned into its postcode link. */
 export function postcodeText(value: string): Node[] {
-  return convPostcode(value).flatMap((piece) => (typeof piece === 'string' ? [piece] : goPostcode(piece.postcode)));
+  return convPostcode(value).flatMap((piece) =>
+    typeof piece === 'string' ? [piece] : goPostcode(piece.postcode),
+  );
 }
 
 // Links formed from fields carry no leading or trailing spaces in their address.

@@ -65,7 +65,8 @@ export function findPostcodes(text: string): PostcodeMatch[] {
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
-    const isStart = ((code | 32) >= 97 && (code | 32) <= 122) && (i === 0 || !isWordChar(text.charCodeAt(i - 1)));
+    const isStart =
+      (code | 32) >= 97 && (code | 32) <= 122 && (i === 0 || !isWordChar(text.charCodeAt(i - 1)));
     if (!isStart) {
       i++;
       continue;

@@ -51,7 +51,11 @@ export function getRecords(list: RecordList): DataRecord[] {
 }
 
 /** Rows 0 to count − 1 of the postcode table; a malformed row ends the table there. */
-export function getPostcodeRows(data: Declarations, listName = 'postCodes', countName = 'npostCodes'): PostcodeRow[] {
+export function getPostcodeRows(
+  data: Declarations,
+  listName = 'postCodes',
+  countName = 'npostCodes',
+): PostcodeRow[] {
   const elements = data[listName];
   const count = data[countName];
   if (!Array.isArray(elements) || typeof count !== 'number') return [];

@@ -39,7 +39,9 @@ export function pickAd(ads: readonly Advert[], r: number): number {
 }
 
 /** Where a tap on the banner leads: outside the app when the target holds "http://". */
-export function advertAction(target: string): { kind: 'url'; url: string } | { kind: 'screen'; page: string } {
+export function advertAction(
+  target: string,
+): { kind: 'url'; url: string } | { kind: 'screen'; page: string } {
   return target.includes('http://') ? { kind: 'url', url: target } : { kind: 'screen', page: target };
 }
 

@@ -1,7 +1,8 @@
 // The about screen, reached only through its advert.
+
+import blocks from 'content:fernlow';
 import type { Block } from '../content/article.ts';
 import { articleNodes, type El, el, headline, mailLink, telLink } from '../content/model.ts';
-import blocks from 'content:fernlow';
 import type { ScreenDef } from './screen.ts';
 
 const WELCOME = 'Welcome to Coachora';

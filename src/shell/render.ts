@@ -41,7 +41,8 @@ function renderEl(node: El): HTMLElement {
     if (node.src && !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(node.src)) img.src = node.src;
   }
   if (node.attrs) {
-    for (const [name, value] of Object.entries(node.attrs)) if (value !== undefined) dom.setAttribute(name, value);
+    for (const [name, value] of Object.entries(node.attrs))
+      if (value !== undefined) dom.setAttribute(name, value);
   }
   if (node.link) {
     targets.set(dom, node.link);

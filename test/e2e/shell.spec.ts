@@ -1,4 +1,4 @@
-import { expect, fixRandom, onScreen, openScreen, openedUrls, test } from './helpers.ts';
+import { expect, fixRandom, onScreen, openedUrls, openScreen, test } from './helpers.ts';
 
 test.describe('home screen', () => {
   test('a fresh start shows index with an advert and an empty state store', async ({ page }) => {
@@ -6,7 +6,10 @@ test.describe('home screen', () => {
     await onScreen(page, 'index');
     await expect(page.locator('#header')).toContainText('Coachora');
     await expect(page.locator('#header b')).toHaveText('Yorkshire & NE England');
-    await expect(page.locator('#adpic')).toHaveAttribute('src', /^images\/ad(fernlow|pelvaro|marrowin)\.png$/);
+    await expect(page.locator('#adpic')).toHaveAttribute(
+      'src',
+      /^images\/ad(fernlow|pelvaro|marrowin)\.png$/,
+    );
     await expect(page.locator('.tile')).toHaveCount(8);
     await expect(page.locator('.tile .band')).toHaveText([
       'Introduction',

@@ -17,7 +17,9 @@ test('after the first visit the whole package opens with the network off', async
   const missing = await page.evaluate(async () => {
     const cache = await caches.open((await caches.keys()).find((k) => k.includes('precache')) ?? '');
     const wanted = ['images/adfernlow.png', 'images/back.png', 'manifest.webmanifest'];
-    const found = await Promise.all(wanted.map(async (u) => !!(await cache.match(new URL(u, location.href).href, { ignoreSearch: true }))));
+    const found = await Promise.all(
+      wanted.map(async (u) => !!(await cache.match(new URL(u, location.href).href, { ignoreSearch: true }))),
+    );
     return wanted.filter((_, i) => !found[i]);
   });
   expect(missing).toEqual([]);

@@ -67,7 +67,7 @@ describe('nameStrip', () => {
   it.each([
     ['Beamish', 'Beamish'],
     ['Fountains Abbey Estate', 'FountainsAbbeyEstate'],
-    ['St. Mary’s & Peter\'s', 'StMarysPeters'],
+    ["St. Mary’s & Peter's", 'StMarysPeters'],
     ['Café Nérō', 'CaféNérō'],
   ])('%j gives %j', (name, want) => expect(nameStrip(name)).toBe(want));
 });

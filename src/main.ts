@@ -1,18 +1,19 @@
 // Registers every screen with the host, each loaded on first use.
 import './shell/style.css';
 import extraScreens from 'virtual:extra-screens';
+import { guideScreens } from './guides/screens.ts';
+import { mapScreens } from './maps/screens.ts';
 import { startHost } from './shell/host.ts';
 import { startOffline } from './shell/offline.ts';
 import type { ScreenLoader } from './shell/screen.ts';
+import { shellScreens } from './shell/screens.ts';
 import { sessionStateStore } from './shell/stateStore.ts';
+import { toolScreens } from './tools/screens/index.ts';
 
-const screens = new Map<string, ScreenLoader>([
-  ['index', () => import('./shell/home.ts')],
-  ['fernlow', () => import('./shell/fernlow.ts')],
-]);
-
-// Empty in the real package; the browser tests' build adds small screens of its own here.
-for (const [page, loader] of Object.entries(extraScreens)) screens.set(page, loader);
+// The browser tests' build adds small screens of its own; the real package adds none.
+const screens = new Map<string, ScreenLoader>(
+  Object.entries({ ...shellScreens, ...guideScreens, ...mapScreens, ...toolScreens, ...extraScreens }),
+);
 
 const root = document.getElementById('app');
 if (root) {

@@ -2,12 +2,23 @@
 // exception, and window.open is recorded instead of opening anything.
 import { test as base, expect, type Page } from '@playwright/test';
 
+// Whether the test has turned the network off, so that failed loads are expected.
+export const context = { offline: false };
+
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
+      context.offline = false;
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // A failed load is reported below with its address.
+        if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
+      });
+      page.on('response', (res) => {
+        if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+      });
+      page.on('requestfailed', (req) => {
+        if (!context.offline) errors.push(`${req.failure()?.errorText} ${req.url()}`);
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.addInitScript(() => {

@@ -1,0 +1,4 @@
+// The map screens, each loaded on first use; Leaflet comes with them and only with them.
+import type { ScreenLoader } from '../shell/screen.ts';
+
+export const mapScreens: Record<string, ScreenLoader> = {};

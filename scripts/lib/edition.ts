@@ -1,0 +1,217 @@
+// Checks across the edition's data files that the list rules alone cannot see: pins on the
+// plan, rows that match their records, placeholder contacts, A-to-Z order and the counts the
+// screens are laid out for. Each problem names the file, the record and the rule.
+import { nameStrip } from '../../src/content/contact.ts';
+import type { Declarations } from '../../src/content/datafile.ts';
+import { checkPostCode, findPostcodes } from '../../src/content/postcode.ts';
+import { type DataRecord, getPostcodeRows, getRecordList, getRecords } from '../../src/content/records.ts';
+import { isOnPlan, LatLongToOSGrid, toPlanPoint } from '../../src/maps/grid.ts';
+
+export interface EditionInput {
+  /** Parsed data files by data-set name (attraction, attractiondirectory, eat, stay, townpark). */
+  files: Partial<Record<string, Declarations>>;
+  /** Packaged picture paths, such as "images/BeamishT.jpg". */
+  pictures: ReadonlySet<string>;
+  /** Town record names that the destination pages link to. */
+  destinationTowns: readonly string[];
+}
+
+export interface EditionProblem {
+  file: string;
+  record?: string;
+  message: string;
+}
+
+/** The lists of each file, in the order the postcode table follows them. */
+const LISTS: Record<string, ReadonlyArray<readonly [list: string, count: string]>> = {
+  attraction: [['attrInfo', 'nattrInfo']],
+  attractiondirectory: [['attrInfo', 'nattrInfo']],
+  eat: [
+    ['servInfo', 'nservInfo'],
+    ['eatInfo', 'neatInfo'],
+  ],
+  stay: [['stayInfo', 'nstayInfo']],
+  townpark: [['townPark', 'ntownPark']],
+};
+
+/** Records per list and rows per postcode table that the edition ships with. */
+export const EDITION_COUNTS = {
+  records: {
+    attrInfo_attraction: 6,
+    attrInfo_attractiondirectory: 254,
+    servInfo: 9,
+    eatInfo: 16,
+    stayInfo: 67,
+    townPark: 83,
+  },
+  rows: { attraction: 6, eat: 23, stay: 64 },
+} as const;
+
+// Numbers reserved for drama and fiction, so that no tap dials a stranger.
+const RESERVED_TELEPHONE = /^(?:01(?:1[3-8]|21|51|61)4960\d{3}|01914980\d{3}|01632960\d{3})$/;
+const NUMBER_IN_TEXT = /(?<![\d])0[\d -]{8,14}\d(?![\d])/g;
+const MAIL_IN_TEXT = /[^\s@(),;:]+@([^\s@(),;:]+)/g;
+const EXAMPLE_DOMAIN = /^example\.(?:com|org|net)$/i;
+const NO_INITIAL_IN_DIRECTORY = new Set(['I', 'U', 'Z']);
+
+function fieldPostcodes(text: string): string[] {
+  const whole = checkPostCode(text);
+  if (whole) return [whole];
+  return findPostcodes(text)
+    .map((m) => checkPostCode(m.text))
+    .filter((c): c is string => c !== false);
+}
+
+function compareNames(a: string, b: string): number {
+  return a.localeCompare(b, 'en-GB', { sensitivity: 'base', ignorePunctuation: true });
+}
+
+export function checkEdition({ files, pictures, destinationTowns }: EditionInput): EditionProblem[] {
+  const problems: EditionProblem[] = [];
+  const recordsOf: Record<string, DataRecord[]> = {};
+
+  for (const [file, lists] of Object.entries(LISTS)) {
+    const data = files[file];
+    if (!data) {
+      problems.push({ file, message: 'the data file is missing' });
+      continue;
+    }
+    recordsOf[file] = [];
+    for (const [listName, countName] of lists) {
+      const list = getRecordList(data, listName, countName);
+      if (!list) {
+        problems.push({ file, message: `the list "${listName}" with its count "${countName}" is missing` });
+        continue;
+      }
+      const records = getRecords(list);
+      recordsOf[file].push(...records);
+      const key = listName === 'attrInfo' ? `attrInfo_${file}` : listName;
+      const want = EDITION_COUNTS.records[key as keyof typeof EDITION_COUNTS.records];
+      if (want !== undefined && records.length !== want) {
+        problems.push({
+          file,
+          message: `"${listName}" holds ${records.length} records; the edition has ${want}`,
+        });
+      }
+      for (const record of records) {
+        const texts = [record.name, ...record.fields];
+        for (const text of texts) {
+          for (const m of text.matchAll(NUMBER_IN_TEXT)) {
+            const digits = m[0].replace(/[ -]/g, '');
+            if ((digits.length === 10 || digits.length === 11) && !RESERVED_TELEPHONE.test(digits)) {
+              problems.push({
+                file,
+                record: record.name,
+                message: `telephone "${m[0]}" is not in a range reserved for fiction`,
+              });
+            }
+          }
+          for (const m of text.matchAll(MAIL_IN_TEXT)) {
+            const domain = m[1].replace(/[.]+$/, '');
+            if (!EXAMPLE_DOMAIN.test(domain)) {
+              problems.push({
+                file,
+                record: record.name,
+                message: `mail address "${m[0]}" is not on an example domain`,
+              });
+            }
+          }
+        }
+      }
+      if (file === 'townpark') {
+        for (let i = 1; i < records.length; i++) {
+          if (compareNames(records[i - 1].name, records[i].name) > 0) {
+            problems.push({
+              file,
+              record: records[i].name,
+              message: `is out of A-to-Z order after "${records[i - 1].name}"`,
+            });
+          }
+        }
+      }
+      if (file === 'attractiondirectory') {
+        for (let i = 0; i < records.length; i++) {
+          const initial = records[i].name.charAt(0).toUpperCase();
+          if (NO_INITIAL_IN_DIRECTORY.has(initial)) {
+            problems.push({
+              file,
+              record: records[i].name,
+              message: `no directory name may begin with ${initial}`,
+            });
+          }
+          const before = i > 0 ? records[i - 1].name.charAt(0).toUpperCase() : '';
+          if (before && initial < before) {
+            problems.push({
+              file,
+              record: records[i].name,
+              message: `initial ${initial} stands after initial ${before}`,
+            });
+          }
+        }
+      }
+    }
+
+    // Each row is the normalised postcode of a record of this file, the rows in record order.
+    if (file in EDITION_COUNTS.rows) {
+      const rows = getPostcodeRows(data);
+      const want = EDITION_COUNTS.rows[file as keyof typeof EDITION_COUNTS.rows];
+      if (rows.length !== want)
+        problems.push({ file, message: `"postCodes" holds ${rows.length} rows; the edition has ${want}` });
+      let next = 0;
+      const records = recordsOf[file];
+      for (const row of rows) {
+        let found = -1;
+        for (let r = next; r < records.length && found < 0; r++) {
+          if (records[r].fields.some((f) => fieldPostcodes(f).includes(row.postcode))) found = r;
+        }
+        if (found < 0) {
+          const anywhere = records.some((rec) =>
+            rec.fields.some((f) => fieldPostcodes(f).includes(row.postcode)),
+          );
+          problems.push({
+            file,
+            record: `row ${row.row}`,
+            message: anywhere
+              ? `"${row.postcode}" is out of record order`
+              : `"${row.postcode}" is the postcode of no record in this file`,
+          });
+        } else {
+          next = found + 1;
+        }
+        const grid = LatLongToOSGrid(row.lat, row.lon);
+        const point = toPlanPoint(grid.E, grid.N);
+        if (!isOnPlan(point.X, point.Y)) {
+          problems.push({
+            file,
+            record: `row ${row.row}`,
+            message: `"${row.postcode}" at ${row.lat}, ${row.lon} lies off the plan`,
+          });
+        }
+      }
+    }
+  }
+
+  const towns = new Set((recordsOf.townpark ?? []).map((r) => r.name));
+  for (const town of destinationTowns) {
+    if (!towns.has(town))
+      problems.push({
+        file: 'townpark',
+        record: town,
+        message: 'a destination page names this town, but no record has exactly this name',
+      });
+  }
+  for (const record of recordsOf.attraction ?? []) {
+    const picture = `images/${nameStrip(record.name)}T.jpg`;
+    if (!pictures.has(picture))
+      problems.push({
+        file: 'attraction',
+        record: record.name,
+        message: `its picture ${picture} is not packaged`,
+      });
+  }
+  return problems;
+}
+
+export function formatEditionProblem(p: EditionProblem): string {
+  return `data/${p.file}.js${p.record ? ` [${p.record}]` : ''}: ${p.message}`;
+}

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { nameStrip } from '../../../src/content/contact.ts';
+import { type Declarations, parseDataFile } from '../../../src/content/datafile.ts';
+import { getRecordList, getRecords } from '../../../src/content/records.ts';
+import { checkEdition, type EditionInput } from '../../../scripts/lib/edition.ts';
+
+const NAMES = ['attraction', 'attractiondirectory', 'eat', 'stay', 'townpark'];
+const TOWNS = ['Alnwick', 'Berwick-upon-Tweed', 'Durham', 'Newcastle-upon-Tyne', 'York'];
+
+function edition(): EditionInput {
+  const files: Record<string, Declarations> = {};
+  for (const name of NAMES) files[name] = parseDataFile(readFileSync(`data/${name}.js`, 'utf8'), name);
+  const featured = getRecords(getRecordList(files.attraction, 'attrInfo', 'nattrInfo') ?? { elements: [], count: 0 });
+  return {
+    files,
+    pictures: new Set(featured.map((r) => `images/${nameStrip(r.name)}T.jpg`)),
+    destinationTowns: TOWNS,
+  };
+}
+
+/** The shipped edition with one text element replaced. */
+function withText(file: string, list: string, from: string | RegExp, to: string): EditionInput {
+  const input = edition();
+  const elements = input.files[file]?.[list] as Array<string | number>;
+  const i = elements.findIndex((e) => typeof e === 'string' && (typeof from === 'string' ? e === from : from.test(e)));
+  if (i < 0) throw new Error(`fixture: nothing matches ${from} in ${file}.${list}`);
+  elements[i] = typeof from === 'string' ? to : (elements[i] as string).replace(from, to);
+  return input;
+}
+
+describe('checkEdition', () => {
+  it('passes the shipped edition', () => {
+    expect(checkEdition(edition())).toEqual([]);
+  });
+
+  it.each<[string, () => EditionInput, RegExp]>([
+    [
+      'a row whose postcode no record holds',
+      () => {
+        const input = edition();
+        (input.files.stay?.postCodes as Array<string | number>)[0] = 'ZE1 0AA';
+        return input;
+      },
+      /"ZE1 0AA" is the postcode of no record/,
+    ],
+    [
+      'rows out of record order',
+      () => {
+        const input = edition();
+        const rows = input.files.stay?.postCodes as Array<string | number>;
+        rows.splice(0, 6, ...rows.slice(3, 6), ...rows.slice(0, 3));
+        return input;
+      },
+      /out of record order/,
+    ],
+    [
+      'a row off the plan',
+      () => {
+        const input = edition();
+        (input.files.eat?.postCodes as Array<string | number>)[1] = 50.1;
+        return input;
+      },
+      /lies off the plan/,
+    ],
+    ['a telephone outside the reserved ranges', () => withText('stay', 'stayInfo', /^0113 496 0\d{3}$/, '0113 244 1234'), /not in a range reserved/],
+    ['a mail address on a real domain', () => withText('eat', 'eatInfo', /@example\.(com|org|net)$/, '@gmail.com'), /not on an example domain/],
+    ['towns out of order', () => withText('townpark', 'townPark', 'Alnwick', 'Zennor'), /out of A-to-Z order/],
+    ['a destination town renamed', () => withText('townpark', 'townPark', 'Berwick-upon-Tweed', 'Berwick upon Tweed'), /names this town/],
+    ['a directory name beginning with I', () => withText('attractiondirectory', 'attrInfo', /^A/, 'I'), /may begin with I/],
+    [
+      'a missing picture of a featured attraction',
+      () => {
+        const input = edition();
+        input.pictures = new Set();
+        return input;
+      },
+      /picture images\/\S+T\.jpg is not packaged/,
+    ],
+    [
+      'a record too few',
+      () => {
+        const input = edition();
+        input.files.townpark = { ...input.files.townpark, ntownPark: 10 };
+        return input;
+      },
+      /holds \d+ records; the edition has 83/,
+    ],
+  ])('reports %s', (_, make, want) => {
+    const problems = checkEdition(make());
+    expect(problems.map((p) => p.message).join('\n')).toMatch(want);
+    expect(problems.every((p) => p.file)).toBe(true);
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { StateStore, type StorageLike, memoryStorage } from '../../../src/shell/stateStore.ts';
+
+describe('StateStore', () => {
+  it('keeps the last value of a key, and treats an empty text as absent', () => {
+    const store = new StateStore(memoryStorage());
+    expect(store.get('townpark')).toBeNull();
+    store.set('townpark', 'Alnwick');
+    store.set('townpark', 'Berwick-upon-Tweed');
+    expect(store.get('townpark')).toBe('Berwick-upon-Tweed');
+    store.set('postcode', '');
+    expect(store.get('postcode')).toBeNull();
+    store.remove('townpark');
+    expect(store.get('townpark')).toBeNull();
+  });
+
+  it('keeps working in memory when the storage refuses writes', () => {
+    const refusing: StorageLike = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    const store = new StateStore(refusing);
+    store.set('marker', 'York,1632,1775');
+    expect(store.get('marker')).toBe('York,1632,1775');
+  });
+
+  it('reads nothing, and throws nothing, when the storage cannot be read', () => {
+    const broken: StorageLike = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {},
+      removeItem: () => {},
+    };
+    expect(new StateStore(broken).get('region')).toBeNull();
+  });
+});

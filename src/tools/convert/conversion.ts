@@ -1,0 +1,92 @@
+// What every converter hands back, and the pieces they share: the element text, the result
+// line of a refused input, and line and column of a problem for the editor.
+
+export interface ConvertProblem {
+  line: number;
+  /** In characters from 1, where the fault lies on its line. */
+  column?: number;
+  message: string;
+}
+
+export interface Conversion {
+  /** False when the input was refused: `output` is then the editor's text, unchanged. */
+  ok: boolean;
+  output: string;
+  result: string;
+  problems: ConvertProblem[];
+}
+
+/** The texts as list elements: each quoted and followed by a comma, nothing between them. */
+export function formatElements(texts: readonly string[]): string {
+  let out = '';
+  for (const t of texts) out += `"${t}",`;
+  return out;
+}
+
+/** An input that would not make a valid list: the text area keeps the editor's text. */
+export function refuse(input: string, problems: ConvertProblem[]): Conversion {
+  const first = problems[0];
+  const where =
+    first.column === undefined ? `line ${first.line}` : `line ${first.line}, column ${first.column}`;
+  const more = problems.length > 1 ? ` (and ${problems.length - 1} more)` : '';
+  return {
+    ok: false,
+    output: input,
+    result: `Not converted: ${where}: ${first.message}${more}`,
+    problems,
+  };
+}
+
+/** A fault found at a UTF-16 offset into the converter's input, placed later by `locateAll`. */
+export interface PendingProblem {
+  offset: number;
+  message: string;
+}
+
+/**
+ * Lines and columns for faults given by offset, in one walk over the text. Columns count
+ * characters, so a surrogate pair is one column; CR LF, LF and a lone CR each end a line.
+ */
+export function locateAll(text: string, pending: readonly PendingProblem[]): ConvertProblem[] {
+  const sorted = [...pending].sort((a, b) => a.offset - b.offset);
+  const out: ConvertProblem[] = [];
+  let pos = 0;
+  let line = 1;
+  let column = 1;
+  for (const p of sorted) {
+    for (; pos < p.offset; pos++) {
+      const c = text.charCodeAt(pos);
+      if (c === 10 || (c === 13 && text.charCodeAt(pos + 1) !== 10)) {
+        line++;
+        column = 1;
+      } else if (c !== 13 && !(c >= 0xdc00 && c <= 0xdfff && isHighSurrogate(text.charCodeAt(pos - 1)))) {
+        column++;
+      }
+    }
+    out.push({ line, column, message: p.message });
+  }
+  return out;
+}
+
+function isHighSurrogate(c: number): boolean {
+  return c >= 0xd800 && c <= 0xdbff;
+}
+
+/** Characters (not UTF-16 units) in `text` before `end`, plus one: a column on a single line. */
+export function columnAt(text: string, end: number): number {
+  let column = 1;
+  for (let i = 0; i < end; i++) {
+    column++;
+    if (isHighSurrogate(text.charCodeAt(i)) && i + 1 < end) i++;
+  }
+  return column;
+}
+
+/** At least two characters: the editors' tools drop shorter lines as stray keystrokes. */
+export function hasTwoChars(line: string): boolean {
+  return line.length > 2 || (line.length === 2 && !isHighSurrogate(line.charCodeAt(0)));
+}
+
+export const QUOTE_PROBLEM =
+  'a straight double quote cannot be stored in a data file (use “ ” or ’, or leave it out)';
+export const BACKSLASH_PROBLEM = 'a backslash cannot be stored in a data file';

@@ -1,0 +1,94 @@
+// Attractions from plain text copied out of a word processor: a paragraph per record, its
+// first line the name in title case, every further line a field.
+import { RECORD_MARKER } from '../../content/records.ts';
+import {
+  BACKSLASH_PROBLEM,
+  type Conversion,
+  type ConvertProblem,
+  columnAt,
+  formatElements,
+  hasTwoChars,
+  QUOTE_PROBLEM,
+  refuse,
+} from './conversion.ts';
+
+// Each replaces its first occurrence only, in this order, matched exactly.
+const TITLE_FIXUPS: ReadonlyArray<readonly [string, string]> = [
+  [' And ', ' and '],
+  ['For ', 'for '],
+  [' In ', ' in '],
+  [' Of ', ' of '],
+  ['Rhs ', 'RHS '],
+  ['Rnli ', 'RNLI '],
+  ['Ss ', 'SS '],
+  [' The ', ' the '],
+  ['Uk ', 'UK '],
+];
+
+/** Each word capitalised and the rest of it lowered, then the small words and acronyms put right. */
+export function toTitleCase(text: string): string {
+  let out = text.replace(/\w\S*/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+  for (const [from, to] of TITLE_FIXUPS) out = out.replace(from, to);
+  return out;
+}
+
+const NO_BREAK_SPACE = 0xa0;
+const LINE_SEPARATOR = 0x2028;
+// The symbol font's telephone, e-mail and web pictures, each typed with a space after it.
+const SYMBOLS_WITH_SPACE = new Set([0xf028, 0xf038, 0xf03a]);
+const SYMBOL_FONT_FROM = 61000;
+
+/** The word processor's picture symbols taken out of one element's text. */
+export function cleanSymbols(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === NO_BREAK_SPACE || c === LINE_SEPARATOR) continue;
+    if (SYMBOLS_WITH_SPACE.has(c)) {
+      // The character after the symbol goes too; at the end of a line there is none to take.
+      i++;
+      continue;
+    }
+    out += c > SYMBOL_FONT_FROM ? '-' : text[i];
+  }
+  return out;
+}
+
+export function convertText(text: string): Conversion {
+  const elements = [RECORD_MARKER];
+  const problems: ConvertProblem[] = [];
+  let titleNext = true;
+  let lineNo = 1;
+  let i = 0;
+  while (i < text.length) {
+    let end = text.indexOf('\n', i);
+    if (end < 0) end = text.length;
+    const line = text.slice(i, end);
+    if (hasTwoChars(line)) {
+      checkLine(line, lineNo, problems);
+      elements.push(cleanSymbols(titleNext ? toTitleCase(line) : line));
+      titleNext = false;
+    }
+    let next = end;
+    while (next < text.length && text.charCodeAt(next) === 10) next++;
+    // An empty line, or several, ends the record.
+    if (next - end >= 2) {
+      elements.push(RECORD_MARKER);
+      titleNext = true;
+    }
+    lineNo += next - end;
+    i = next;
+  }
+  if (problems.length > 0) return refuse(text, problems);
+  // A final marker opens no record, so the count stops before it.
+  const count = elements.length - (elements[elements.length - 1] === RECORD_MARKER ? 1 : 0);
+  return { ok: true, output: formatElements(elements), result: `var nattrInfo= ${count};`, problems: [] };
+}
+
+function checkLine(line: string, lineNo: number, out: ConvertProblem[]): void {
+  const quote = line.indexOf('"');
+  if (quote >= 0) out.push({ line: lineNo, column: columnAt(line, quote), message: QUOTE_PROBLEM });
+  const backslash = line.indexOf('\\');
+  if (backslash >= 0)
+    out.push({ line: lineNo, column: columnAt(line, backslash), message: BACKSLASH_PROBLEM });
+}

@@ -6,6 +6,7 @@ import { type Advert, advertAction, advertPicture, getAdverts, pickAd, totalWeig
 import { loadDataSets } from './dataSets.ts';
 import { drawFrame } from './frame.ts';
 import { hooks } from './hooks.ts';
+import { browserWatcher, type PositionWatcher } from './position.ts';
 import { linkTarget, renderInto } from './render.ts';
 import type { DataSetName, FrameParts, ScreenContext, ScreenDef, ScreenLoader } from './screen.ts';
 import { createScrollView, type ScrollView } from './scroll.ts';
@@ -22,6 +23,7 @@ interface ActiveScreen {
   scroll: ScrollView | null;
   cleanups: Array<() => void>;
   timers: Set<ReturnType<typeof setTimeout>>;
+  watches: Set<() => void>;
   actions: Map<string, (source: Element) => void>;
   ads: Advert[];
   currentAd: number | null;
@@ -33,6 +35,7 @@ export interface HostOptions {
   screens: ReadonlyMap<string, ScreenLoader>;
   state: StateStore;
   random?: () => number;
+  watcher?: PositionWatcher;
 }
 
 export interface Host {
@@ -44,7 +47,13 @@ export interface Host {
 
 const PAGE_IN_HASH = /^#\/([A-Za-z0-9-]+)$/;
 
-export function startHost({ root, screens, state, random = Math.random }: HostOptions): Host {
+export function startHost({
+  root,
+  screens,
+  state,
+  random = Math.random,
+  watcher = browserWatcher,
+}: HostOptions): Host {
   let current: ActiveScreen | null = null;
   let generation = 0;
   let depth = typeof history.state?.depth === 'number' ? history.state.depth : 0;
@@ -79,6 +88,7 @@ export function startHost({ root, screens, state, random = Math.random }: HostOp
     screen.alive = false;
     for (const t of screen.timers) clearTimeout(t);
     screen.timers.clear();
+    for (const stop of [...screen.watches]) stop();
     screen.scroll?.destroy();
     for (const cleanup of screen.cleanups.splice(0)) {
       try {
@@ -145,6 +155,19 @@ export function startHost({ root, screens, state, random = Math.random }: HostOp
         }, ms);
         screen.timers.add(t);
       },
+      watchPosition(onFix, onError, options) {
+        if (!screen.alive) return () => {};
+        const stopWatch = watcher.watch(
+          (fix) => screen.alive && onFix(fix),
+          (code) => screen.alive && onError(code),
+          options,
+        );
+        const stop = () => {
+          if (screen.watches.delete(stop)) stopWatch();
+        };
+        screen.watches.add(stop);
+        return stop;
+      },
       isActive: () => screen.alive,
     };
   }
@@ -176,6 +199,7 @@ export function startHost({ root, screens, state, random = Math.random }: HostOp
       scroll,
       cleanups: [],
       timers: new Set(),
+      watches: new Set(),
       actions: new Map(),
       ads: [],
       currentAd: null,
@@ -286,6 +310,15 @@ export function startHost({ root, screens, state, random = Math.random }: HostOp
   window.addEventListener('popstate', (event) => {
     depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
     void show(pageFromHash());
+  });
+
+  // Read-only counts for the browser tests: what the open screen still holds.
+  Object.defineProperty(window, '__coachoraProbe', {
+    value: () => ({
+      page: current?.page ?? null,
+      timers: current?.timers.size ?? 0,
+      watches: current?.watches.size ?? 0,
+    }),
   });
 
   const first = pageFromHash();

@@ -2,6 +2,7 @@
 // Screens meet only through page names and the state store.
 import type { Declarations } from '../content/datafile.ts';
 import type { LinkTarget, Node } from '../content/model.ts';
+import type { Fix, WatchOptions } from './position.ts';
 import type { ScrollView } from './scroll.ts';
 import type { StateStore } from './stateStore.ts';
 
@@ -57,6 +58,12 @@ export interface ScreenContext {
   onAction(name: string, handler: (source: Element) => void): void;
   /** Timers that end with the screen. */
   setTimeout(fn: () => void, ms: number): void;
+  /** A position watch that ends with the screen; the returned function ends it sooner. */
+  watchPosition(
+    onFix: (fix: Fix) => void,
+    onError: (code: number) => void,
+    options: WatchOptions,
+  ): () => void;
   /** False once the screen has been left: late answers must be dropped. */
   isActive(): boolean;
 }

@@ -1,0 +1,9 @@
+// Attractions from plain text copied out of a word processor.
+import { convertText } from '../index.ts';
+import { toolScreen } from './toolPage.ts';
+
+export default toolScreen({
+  page: 'code-text',
+  buttons: [{ label: 'PROCESS ATTRACTIONS', convert: convertText }],
+  initialText: 'Ensure there are blank lines between new records.',
+});

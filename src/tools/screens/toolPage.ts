@@ -43,9 +43,6 @@ function describeProblem(p: ConvertProblem): string {
 
 function drawTool(ctx: ScreenContext, tool: ToolPage): void {
   const root = ctx.frame.scroller;
-  // The text area is far taller than a phone's view, and the frameless page has no scroll view of its own.
-  root.style.height = '100%';
-  root.style.overflow = 'auto';
 
   const area = make('textarea', 'text');
   area.cols = 120;

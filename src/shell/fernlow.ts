@@ -4,6 +4,7 @@ import blocks from 'content:fernlow';
 import type { Block } from '../content/article.ts';
 import { articleNodes, type El, el, headline, mailLink, telLink } from '../content/model.ts';
 import type { ScreenDef } from './screen.ts';
+import './destinations.css';
 
 const WELCOME = 'Welcome to Coachora';
 const TELEPHONE = 'Telephone: ';
@@ -26,7 +27,11 @@ function contactRow(block: Block): El | null {
 
 export function getAbout(source: readonly Block[]): El[] {
   const body = source[0]?.kind === 'headline' ? source.slice(1) : source;
-  return [headline(WELCOME), ...body.map((block) => contactRow(block) ?? articleNodes([block])[0])];
+  return [
+    headline(WELCOME),
+    ...body.map((block) => contactRow(block) ?? articleNodes([block])[0]),
+    el('div', { cls: 'end-row' }),
+  ];
 }
 
 const fernlow: ScreenDef = {

@@ -54,7 +54,9 @@ export function cleanSymbols(text: string): string {
   return out;
 }
 
-export function convertText(text: string): Conversion {
+export function convertText(original: string): Conversion {
+  // A carriage return ends a line as a line feed does; left inside an element it would break the data file.
+  const text = original.replace(/\r\n?/g, '\n');
   const elements = [RECORD_MARKER];
   const problems: ConvertProblem[] = [];
   let titleNext = true;
@@ -79,7 +81,7 @@ export function convertText(text: string): Conversion {
     lineNo += next - end;
     i = next;
   }
-  if (problems.length > 0) return refuse(text, problems);
+  if (problems.length > 0) return refuse(original, problems);
   // A final marker opens no record, so the count stops before it.
   const count = elements.length - (elements[elements.length - 1] === RECORD_MARKER ? 1 : 0);
   return { ok: true, output: formatElements(elements), result: `var nattrInfo= ${count};`, problems: [] };

@@ -1,26 +1,45 @@
-// Checks every data file (or the files named) against the syntax and the list rules,
-// printing each problem as file:line:column: rule. Exits non-zero on any problem.
+// Checks every data file (or the files named) against the syntax and the list rules, and the
+// whole edition across its files, printing each problem with its place. Exits non-zero on any.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
+import { type Declarations, parseDataFile } from '../src/content/datafile.ts';
 import { checkDataFile, formatProblem } from '../src/content/invariants.ts';
+import { DESTINATIONS } from '../src/shell/destinations.ts';
+import { checkEdition, formatEditionProblem } from './lib/edition.ts';
 
 const args = process.argv.slice(2);
-const files = args.length
-  ? args
-  : readdirSync('data')
+const wholeEdition = args.length === 0;
+const files = wholeEdition
+  ? readdirSync('data')
       .filter((f) => f.endsWith('.js'))
       .sort()
-      .map((f) => join('data', f));
+      .map((f) => join('data', f))
+  : args;
 
 let failed = 0;
+const parsed: Record<string, Declarations> = {};
 for (const file of files) {
   const shown = relative(process.cwd(), file);
-  const problems = checkDataFile(readFileSync(file, 'utf8'), shown);
+  const text = readFileSync(file, 'utf8');
+  const problems = checkDataFile(text, shown);
   for (const p of problems) console.error(formatProblem(p));
   if (problems.length) failed++;
-  else console.log(`${shown}: ok`);
+  else {
+    parsed[basename(file, '.js')] = parseDataFile(text, shown);
+    console.log(`${shown}: ok`);
+  }
 }
+
+if (wholeEdition && failed === 0) {
+  const pictures = new Set(readdirSync('public/images').map((f) => `images/${f}`));
+  const destinationTowns = DESTINATIONS.flatMap((d) => (d.town ? [d.town] : []));
+  const problems = checkEdition({ files: parsed, pictures, destinationTowns });
+  for (const p of problems) console.error(formatEditionProblem(p));
+  if (problems.length) failed++;
+  else console.log('the edition across its files: ok');
+}
+
 if (failed) {
-  console.error(`${failed} of ${files.length} data files have problems`);
+  console.error('data check failed');
   process.exit(1);
 }

@@ -73,7 +73,12 @@ export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
     root.replaceChildren(header, wrapper, foot);
     return { header, wrapper, scroller, footer: foot, title: null, right: null, adpic };
   }
-  const title = make('div', { id: 'title', cls: 'title', text: frame.title });
+  // The postcode map names its title `place`; every other frame names it `title`.
+  const title = make('div', {
+    id: frame.kind === 'mapcode' ? 'place' : 'title',
+    cls: 'title',
+    text: frame.title,
+  });
   const back = button('back', 'images/back.png', 'Back');
   back.dataset.frame = 'back';
   let right: HTMLElement;

@@ -3,13 +3,26 @@
 // Usage: npx tsx scripts/render-pictures.ts [group ...]   (no group: all of them)
 import { relative } from 'node:path';
 import { renderAdverts } from './pictures/adverts.ts';
+import { renderAppIcons } from './pictures/appIcons.ts';
+import { renderDestinations } from './pictures/destinations.ts';
+import { renderEditions } from './pictures/editions.ts';
 import { registerFonts } from './pictures/fonts.ts';
 import { renderFrame } from './pictures/frame.ts';
+import { renderHomeTiles } from './pictures/homeTiles.ts';
 import { writtenFiles } from './pictures/output.ts';
+import { renderPins } from './pictures/pins.ts';
+import { renderAttractions, renderEatStay } from './pictures/places.ts';
 
 const GROUPS: Record<string, () => Promise<void>> = {
   frame: renderFrame,
   adverts: renderAdverts,
+  home: renderHomeTiles,
+  icons: renderAppIcons,
+  pins: renderPins,
+  destinations: renderDestinations,
+  editions: renderEditions,
+  attractions: renderAttractions,
+  places: renderEatStay,
 };
 
 async function main(): Promise<void> {

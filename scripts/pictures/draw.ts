@@ -23,7 +23,14 @@ export async function savePngPair(name: string, w: number, h: number, draw: Draw
   await savePng(join(OUT_IMAGES, `${name}@2x.png`), await paint(w, h, 2, draw));
 }
 
-export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function roundRect(
+  g: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number | number[],
+): void {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }

@@ -31,3 +31,8 @@ export function between(rng: Rng, lo: number, hi: number): number {
 export function pick<T>(rng: Rng, items: readonly T[]): T {
   return items[Math.floor(rng() * items.length)] as T;
 }
+
+/** The item at i, counting round the list again past its end. */
+export function cycle<T>(items: readonly T[], i: number): T {
+  return items[i % items.length] as T;
+}

@@ -2,6 +2,12 @@
 import type { ScreenLoader } from '../shell/screen.ts';
 
 export const guideScreens: Record<string, ScreenLoader> = {
+  attractions: () => import('./attractions.ts'),
+  attractioninfo: () => import('./attractioninfo.ts'),
+  attractiondirectory: () => import('./attractiondirectory.ts'),
+  attractiondirectoryinfo: () => import('./attractiondirectoryinfo.ts'),
+  townpark: () => import('./townpark.ts'),
+  townparkinfo: () => import('./townparkinfo.ts'),
   eat: () => import('./eat.ts'),
   eatinfo: () => import('./eatinfo.ts'),
   stay: () => import('./stay.ts'),

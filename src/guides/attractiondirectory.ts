@@ -1,0 +1,110 @@
+// The attraction directory: guide switch, letter bar, a keyword search that stays above the
+// list area, and the A-to-Z list (or the results of the last search) in that area.
+import './guides-a.css';
+import { BR, band, el, type Node, stateLink } from '../content/model.ts';
+import { getRecordList, RECORD_MARKER, type RecordList } from '../content/records.ts';
+import { renderInto } from '../shell/render.ts';
+import type { ScreenDef } from '../shell/screen.ts';
+import { getAzList, letterBar } from './azList.ts';
+import { guideSwitch } from './guideSwitch.ts';
+
+const LIST_PROMPT = 'Tap the start letter of the attraction you are looking for.';
+const SEARCH_PROMPT = 'Or search for a specific keyword:';
+const SEARCH_REMEASURE_MS = 200;
+
+/** The A-to-Z list: a letter heading at each new initial and one row per entry (`goAttraction`). */
+export function getAttractions(list: RecordList | null): Node[] {
+  return getAzList(list, 'attraction', 'attractiondirectoryinfo');
+}
+
+// Both sides lose their spaces and their case, so "ne661yu" finds "NE66 1YU".
+function searchForm(text: string): string {
+  return text.toLowerCase().replaceAll(' ', '');
+}
+
+/**
+ * The results of a keyword search, or null for an empty field (nothing to do). Every element
+ * counts, the name too; a record is listed once, at its first match, in list order.
+ */
+export function searchText(list: RecordList | null, keyword: string): Node[] | null {
+  if (keyword === '') return null;
+  const query = searchForm(keyword);
+  const out: Node[] = [band('Search Results', { cls: 'search-heading' })];
+  let current: { index: number; name: string } | null = null;
+  const count = list?.count ?? 0;
+  for (let i = 0; i < count; i++) {
+    const element = (list as RecordList).elements[i];
+    if (element === RECORD_MARKER) {
+      current = { index: i, name: (list as RecordList).elements[i + 1] ?? '' };
+    } else if (current && searchForm(element).includes(query)) {
+      out.push(
+        el(
+          'p',
+          { cls: 'az-row' },
+          stateLink('attraction', current.name, 'attractiondirectoryinfo', current.name),
+        ),
+      );
+      current = null;
+    }
+  }
+  return out;
+}
+
+const attractiondirectory: ScreenDef = {
+  page: 'attractiondirectory',
+  frame: { kind: 'normal', title: 'Attraction Guide', back: 'index', right: { kind: 'empty' } },
+  data: ['attractiondirectory'],
+  build: (ctx) => {
+    const list = ctx.data.attractiondirectory
+      ? getRecordList(ctx.data.attractiondirectory, 'attrInfo', 'nattrInfo')
+      : null;
+    return [
+      ...guideSwitch('directory'),
+      letterBar(),
+      el(
+        'div',
+        { id: 'search', cls: 'search', attrs: { role: 'search' } },
+        el(
+          'p',
+          { cls: 'search-prompt' },
+          LIST_PROMPT,
+          BR,
+          BR,
+          SEARCH_PROMPT,
+          BR,
+          el('input', {
+            id: 'searchTxt',
+            cls: 'search-field',
+            attrs: { type: 'search', 'aria-label': 'Keyword' },
+          }),
+        ),
+      ),
+      el('div', { id: 'towns', cls: 'az-list' }, ...getAttractions(list)),
+    ];
+  },
+  start: (ctx) => {
+    const field = ctx.frame.scroller.querySelector<HTMLInputElement>('#searchTxt');
+    const area = ctx.frame.scroller.querySelector('#towns');
+    if (!field || !area) return;
+    const list = ctx.data.attractiondirectory
+      ? getRecordList(ctx.data.attractiondirectory, 'attrInfo', 'nattrInfo')
+      : null;
+    field.enterKeyHint = 'search';
+    field.autocomplete = 'off';
+    field.spellcheck = false;
+    field.setAttribute('autocapitalize', 'none');
+    // The keyboard's enter or go key submits; there is no button.
+    field.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.isComposing) return;
+      event.preventDefault();
+      const results = searchText(list, field.value);
+      if (!results) return;
+      renderInto(area, results);
+      // Close the keyboard so the results have the screen.
+      field.blur();
+      ctx.setTimeout(() => ctx.scroll?.refresh(), SEARCH_REMEASURE_MS);
+    });
+  },
+};
+
+export default attractiondirectory;

@@ -1,0 +1,52 @@
+// One directory entry: name, telephone, address lines, postcode and website.
+import './guides-a.css';
+import { BR, band, el, type Node, postcodeText } from '../content/model.ts';
+import { getRecordList, type RecordList } from '../content/records.ts';
+import type { ScreenDef } from '../shell/screen.ts';
+import { classifyField, fieldParagraph, nameBlock, scanNamed } from './attractionFields.ts';
+import { setNameTitle } from './detailTitle.ts';
+import { guideSwitch } from './guideSwitch.ts';
+
+const TITLE = 'Attraction Guide';
+
+/**
+ * Every entry named `stored`, one after another; empty when none is. The telephone comes
+ * first in an entry, so the "Address" band follows it and plain fields are lines under it.
+ */
+export function getInfo(list: RecordList | null, stored: string | null, viewWidth: number): Node[] {
+  const out: Node[] = [];
+  if (!stored) return out;
+  scanNamed(
+    list,
+    stored,
+    () => out.push(nameBlock(stored)),
+    (field) => {
+      const kind = classifyField(field);
+      const paragraph = fieldParagraph(kind, field, viewWidth);
+      if (!paragraph) out.push(...postcodeText(field), BR);
+      else {
+        out.push(paragraph);
+        if (kind === 'telephone' || kind === 'telephonePrefix') out.push(band('Address'));
+      }
+    },
+  );
+  return out;
+}
+
+const attractiondirectoryinfo: ScreenDef = {
+  page: 'attractiondirectoryinfo',
+  frame: { kind: 'normal', title: TITLE, back: 'goBack', right: { kind: 'empty' } },
+  data: ['attractiondirectory'],
+  build: (ctx) => {
+    const data = ctx.data.attractiondirectory;
+    const list = data ? getRecordList(data, 'attrInfo', 'nattrInfo') : null;
+    setNameTitle(ctx, TITLE);
+    return [
+      ...guideSwitch('directory'),
+      el('div', { id: 'info', cls: 'fields' }, ...getInfo(list, ctx.state.get('attraction'), ctx.viewWidth)),
+      BR,
+    ];
+  },
+};
+
+export default attractiondirectoryinfo;

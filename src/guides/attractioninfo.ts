@@ -1,0 +1,51 @@
+// One featured attraction: its photograph and every field under a heading band.
+import './guides-a.css';
+import { BR, band, type El, el, type Node, postcodeText } from '../content/model.ts';
+import { getRecordList, type RecordList } from '../content/records.ts';
+import { imageExist } from '../shell/pictures.ts';
+import type { ScreenDef } from '../shell/screen.ts';
+import { classifyField, fieldParagraph, nameBlock, scanNamed } from './attractionFields.ts';
+import { setNameTitle } from './detailTitle.ts';
+import { featuredPhoto } from './featuredPhoto.ts';
+
+/** The detail of every featured record named `stored`, one after another; empty when none is. */
+export function getInfo(list: RecordList | null, stored: string | null, viewWidth: number): Node[] {
+  const out: Node[] = [];
+  if (!stored) return out;
+  scanNamed(
+    list,
+    stored,
+    () => out.push(nameBlock(stored), band('Description')),
+    (field) => {
+      const kind = classifyField(field);
+      out.push(fieldParagraph(kind, field, viewWidth) ?? el('p', {}, ...postcodeText(field)));
+    },
+  );
+  return out;
+}
+
+/** The photograph above the detail; its place stays empty when no name is stored. */
+export function getPhoto(stored: string | null, hasPicture: (path: string) => boolean): El {
+  const props = { id: 'photo', cls: 'detail-photo', width: 300 };
+  return stored
+    ? featuredPhoto(stored, hasPicture, props)
+    : el('img', { ...props, cls: 'detail-photo no-photo', alt: '' });
+}
+
+const attractioninfo: ScreenDef = {
+  page: 'attractioninfo',
+  frame: { kind: 'normal', title: '', back: 'goBack', right: { kind: 'empty' } },
+  data: ['attraction'],
+  build: (ctx) => {
+    const list = ctx.data.attraction ? getRecordList(ctx.data.attraction, 'attrInfo', 'nattrInfo') : null;
+    const stored = ctx.state.get('attraction');
+    setNameTitle(ctx, stored ?? '', stored ?? '', true);
+    return [
+      getPhoto(stored, imageExist),
+      el('div', { id: 'info', cls: 'fields' }, ...getInfo(list, stored, ctx.viewWidth)),
+      BR,
+    ];
+  },
+};
+
+export default attractioninfo;

@@ -1,0 +1,56 @@
+// The featured attractions: the guide switch and a grid of photo tiles, two to a row.
+import './guides-a.css';
+import { band, type El, el, type Node, stateLink } from '../content/model.ts';
+import { getRecordList, RECORD_MARKER, type RecordList } from '../content/records.ts';
+import { imageExist } from '../shell/pictures.ts';
+import type { ScreenDef } from '../shell/screen.ts';
+import { featuredPhoto } from './featuredPhoto.ts';
+import { guideSwitch } from './guideSwitch.ts';
+
+/** A tile per record, in record order, two to a row; a lone last tile takes the left cell. */
+export function getAttractions(list: RecordList | null, hasPicture: (path: string) => boolean): El {
+  const rows: El[] = [];
+  let row: El | null = null;
+  const count = list?.count ?? 0;
+  for (let i = 0; i < count; i++) {
+    if ((list as RecordList).elements[i] !== RECORD_MARKER) continue;
+    const name = (list as RecordList).elements[i + 1] ?? '';
+    // goAttraction: the tile stores the name after this marker and opens the detail.
+    const tile = stateLink(
+      'attraction',
+      name,
+      'attractioninfo',
+      featuredPhoto(name, hasPicture, { cls: 'feat-photo', alt: '' }),
+      band(name, { cls: 'feat-label' }),
+    );
+    tile.cls = 'feat-tile';
+    const cell: Node = el('td', { cls: 'feat-cell' }, tile);
+    if (row) {
+      row.children?.push(cell);
+      row = null;
+    } else {
+      row = el('tr', {}, cell);
+      rows.push(row);
+    }
+  }
+  return el('table', { id: 'table', cls: 'feat-grid' }, ...rows);
+}
+
+const attractions: ScreenDef = {
+  page: 'attractions',
+  frame: {
+    kind: 'normal',
+    title: 'Attraction Guide',
+    back: 'index',
+    right: { kind: 'map', link: { kind: 'screen', page: 'mapattractions' } },
+  },
+  data: ['attraction'],
+  // The grid's photographs settle later than text does.
+  remeasureMs: 500,
+  build: (ctx) => {
+    const list = ctx.data.attraction ? getRecordList(ctx.data.attraction, 'attrInfo', 'nattrInfo') : null;
+    return [...guideSwitch('featured'), getAttractions(list, imageExist)];
+  },
+};
+
+export default attractions;

@@ -1,0 +1,48 @@
+// The A-to-Z lists of the town and directory screens: the letter bar, and the rows with a
+// letter heading at each new initial.
+import { band, type El, el, type Node, type StateKey, stateLink } from '../content/model.ts';
+import { RECORD_MARKER, type RecordList } from '../content/records.ts';
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** The 26 capitals, each a link that scrolls to the heading of its letter, if there is one. */
+export function letterBar(): El {
+  const links = Array.from(LETTERS).flatMap((letter): Node[] => [
+    el('a', { cls: 'az-letter', link: { kind: 'anchor', name: letter } }, letter),
+    ' ',
+  ]);
+  return el(
+    'div',
+    { cls: 'headline az-bar', attrs: { role: 'navigation', 'aria-label': 'A to Z' } },
+    ...links,
+  );
+}
+
+/** A heading band showing an initial, carrying the anchor its letter scrolls to. */
+export function letterHeading(initial: string): El {
+  return band(initial, { cls: 'az-heading', anchor: initial });
+}
+
+/**
+ * One pass over the counted elements: a row per record, in data order, each a state link that
+ * stores the record's name under `key` and opens `page`; a letter heading wherever the first
+ * character differs from the one before (case counts; the data is not sorted here).
+ */
+export function getAzList(list: RecordList | null, key: StateKey, page: string): Node[] {
+  const out: Node[] = [];
+  if (!list) return out;
+  const { elements, count } = list;
+  let lastInitial = '';
+  for (let i = 0; i < count; i++) {
+    if (elements[i] !== RECORD_MARKER) continue;
+    const name = elements[i + 1] ?? '';
+    // The first character, not the first UTF-16 unit.
+    const initial = name ? String.fromCodePoint(name.codePointAt(0) ?? 0) : '';
+    if (initial !== lastInitial) {
+      out.push(letterHeading(initial));
+      lastInitial = initial;
+    }
+    out.push(el('p', { cls: 'az-row' }, stateLink(key, name, page, name)));
+  }
+  return out;
+}

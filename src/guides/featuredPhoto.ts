@@ -1,0 +1,21 @@
+// The photograph of a featured attraction, shared by its tile and its detail.
+import { nameStrip } from '../content/contact.ts';
+import { type El, el } from '../content/model.ts';
+
+export function photoPath(name: string): string {
+  return `images/${nameStrip(name)}T.jpg`;
+}
+
+/**
+ * The picture, or when the package lacks it an empty picture box in its place, so that a
+ * missing photograph costs no failed request and leaves the grid even.
+ */
+export function featuredPhoto(
+  name: string,
+  hasPicture: (path: string) => boolean,
+  props: Omit<El, 'tag' | 'children' | 'src'> = {},
+): El {
+  const path = photoPath(name);
+  if (hasPicture(path)) return el('img', { ...props, src: path, alt: props.alt ?? name });
+  return el('img', { ...props, cls: props.cls ? `${props.cls} no-photo` : 'no-photo', alt: '' });
+}

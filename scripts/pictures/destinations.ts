@@ -492,9 +492,11 @@ export const DESTINATIONS: Destination[] = [
       k.ridge(120, 6, LAND.mid);
       k.trees(0, k.X(0.32), 128, 5, 1.5);
       k.trees(k.X(0.68), k.w, 128, 5, 1.5);
-      k.river(124, 10);
-      k.falls(k.X(0.25), 166, k.X(0.5), 3);
+      k.river(126, 50);
+      k.falls(k.X(0.12), 168, k.X(0.76), 3);
       k.river(166, 34);
+      k.trees(-10, k.X(0.1), 176, 2, 2);
+      k.trees(k.X(0.9), k.w + 10, 176, 2, 2);
     },
   },
   {

@@ -871,25 +871,31 @@ export class Kit {
     );
   }
 
-  /** Water tumbling over broad rock ledges; y is the foot of the falls. */
+  /** Water tumbling over broad rock ledges, a calm pool above each curtain; y is the foot of the falls. */
   falls(x: number, y: number, w: number, steps: number): void {
     const g = this.g;
+    const stepH = 12;
     for (let i = 0; i < steps; i++) {
-      const sy = y - (steps - i) * 9;
-      const sx = x + between(this.rng, -8, 8);
-      const sw = w + between(this.rng, -10, 10);
-      rect(g, sx - 6, sy, sw + 12, 8, i % 2 ? '#7d6d5a' : '#8f7e68');
-      rect(g, sx, sy + 1.5, sw, 6.5, 'rgba(236,246,250,0.95)');
-      g.strokeStyle = 'rgba(120,170,195,0.7)';
+      const sy = y - (steps - i) * stepH;
+      const sx = x + between(this.rng, -6, 6) - i * 4;
+      const sw = w + between(this.rng, -8, 8) + i * 8;
+      rect(g, sx - 4, sy, sw + 8, 5, WATER.river);
+      rect(g, sx - 2, sy + 4, sw + 4, 1.5, '#6d5f4e');
+      rect(g, sx, sy + 5.5, sw, stepH - 5.5, 'rgba(236,246,250,0.96)');
+      g.strokeStyle = 'rgba(110,165,195,0.6)';
       g.lineWidth = 0.8;
-      for (let lx = sx + 3; lx < sx + sw - 2; lx += between(this.rng, 3, 6)) {
+      for (let lx = sx + 2; lx < sx + sw - 1; lx += between(this.rng, 2.5, 5)) {
         g.beginPath();
-        g.moveTo(lx, sy + 2);
-        g.lineTo(lx, sy + 7.5);
+        g.moveTo(lx, sy + 6);
+        g.lineTo(lx + between(this.rng, -0.6, 0.6), sy + stepH - 0.5);
         g.stroke();
       }
-      for (let r = 0; r < 3; r++)
-        rect(g, sx + between(this.rng, 0, sw - 6), sy + 0.5, between(this.rng, 3, 7), 2, '#6d5f4e');
+      for (const side of [sx - 4, sx + sw + 4]) {
+        g.beginPath();
+        g.ellipse(side, sy + 7, 6, 5, 0, 0, Math.PI * 2);
+        g.fillStyle = i % 2 ? '#7d6d5a' : '#8f7e68';
+        g.fill();
+      }
     }
   }
 

@@ -42,9 +42,9 @@ function webEntry(field: string, viewWidth: number): El {
   return { ...webLink(field, longTrunc(field, viewWidth)), cls: 'entry-web' };
 }
 
-/** Index of the first marker after `at`, or the count. */
+/** Index of the next record's marker after the one at `at` and its name, or the count. */
 export function recordEnd(list: RecordList, at: number): number {
-  let i = at + 1;
+  let i = at + 2;
   while (i < list.count && list.elements[i] !== RECORD_MARKER) i++;
   return i;
 }

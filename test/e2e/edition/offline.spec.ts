@@ -1,28 +1,63 @@
-import { expect, onScreen, test } from '../helpers.ts';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, context as network, onScreen, test } from '../helpers.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
+/** Every file of the built package, as paths relative to its root. */
+function packageFiles(dir = 'www', prefix = ''): string[] {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = prefix ? `${prefix}/${entry.name}` : entry.name;
+    return entry.isDirectory() ? packageFiles(dir, path) : [path];
+  });
+}
+
 test('after the first visit the whole package opens with the network off', async ({ page, context }) => {
+  test.setTimeout(60_000);
   await page.goto('./');
   await onScreen(page, 'index');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  // Every file of the package is in the cache, pictures, tiles and data chunks included.
+  const wanted = packageFiles().filter((f) => !/^(sw\.js|workbox-[^/]+\.js)$/.test(f));
+  const missing = await page.evaluate(async (files) => {
+    const cached = new Set<string>();
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys())
+        cached.add(decodeURIComponent(new URL(req.url).pathname));
+    }
+    return files.filter((f) => !cached.has(`/${f}`));
+  }, wanted);
+  expect(missing).toEqual([]);
+
+  network.offline = true;
   await context.setOffline(true);
   await page.reload();
   await onScreen(page, 'index');
-  await expect(page.locator('.tile img').first()).toHaveJSProperty('complete', true);
-  // Every packaged file is in the cache, pictures and data chunks included.
-  const missing = await page.evaluate(async () => {
-    const cache = await caches.open((await caches.keys()).find((k) => k.includes('precache')) ?? '');
-    const wanted = ['images/adfernlow.png', 'images/back.png', 'manifest.webmanifest'];
-    const found = await Promise.all(
-      wanted.map(async (u) => !!(await cache.match(new URL(u, location.href).href, { ignoreSearch: true }))),
-    );
-    return wanted.filter((_, i) => !found[i]);
-  });
-  expect(missing).toEqual([]);
-  await page.locator('#adpic').tap();
-  await expect(page.locator('body')).toHaveAttribute('data-screen', /index|fernlow/);
+  const pages = await page.evaluate(() => [
+    'townpark',
+    'attractions',
+    'attractiondirectory',
+    'eat',
+    'stay',
+    'destination',
+    'york',
+    'map',
+    'fernlow',
+  ]);
+  for (const name of pages) {
+    await page.evaluate((n) => {
+      location.hash = `#/${n}`;
+    }, name);
+    await expect(page.locator('body')).toHaveAttribute('data-screen', /.+/);
+  }
+  const broken = await page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+      .map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
 });

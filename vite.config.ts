@@ -31,17 +31,21 @@ function extraScreens(fixture: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   // The fixture build serves the browser tests' small data files and test screens.
   const fixture = mode === 'fixture';
+  // An edition can also be built from another data folder into another output folder, so that
+  // a converted copy is tried without touching data/ or www/.
+  const dataDir = process.env.COACHORA_DATA_DIR || (fixture ? 'test/e2e/fixtures/data' : 'data');
+  const outDir = process.env.COACHORA_OUT_DIR || (fixture ? 'www-fixture' : 'www');
   return {
     base: './',
     build: {
-      outDir: fixture ? 'www-fixture' : 'www',
+      outDir,
       emptyOutDir: true,
       target: 'es2022',
       assetsInlineLimit: 0,
     },
     plugins: [
       dataSets({
-        dataDir: resolve(fixture ? 'test/e2e/fixtures/data' : 'data'),
+        dataDir: resolve(dataDir),
         publicDir: resolve('public'),
         contentDir: resolve('content'),
       }),

@@ -18,8 +18,8 @@ function findChromium(): string | undefined {
 }
 
 const executablePath = findChromium();
-const EDITION_PORT = 4173;
-const FIXTURE_PORT = 4174;
+const EDITION_PORT = Number(process.env.PW_EDITION_PORT ?? 4173);
+const FIXTURE_PORT = Number(process.env.PW_FIXTURE_PORT ?? 4174);
 
 const phone = {
   ...devices['Pixel 5'],

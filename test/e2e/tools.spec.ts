@@ -58,6 +58,7 @@ test.describe('tool screens', () => {
         expect(resultBox?.y).toBeGreaterThanOrEqual(b.y + b.height);
       }
       expect(resultBox?.x).toBe(areaBox.x);
+      await expect(page.locator('#result')).toHaveCSS('text-align', /^(left|start)$/);
       expect(adverts).toEqual([]);
       expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     });

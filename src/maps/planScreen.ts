@@ -1,0 +1,47 @@
+// What the four plan screens share: the frame, the plan view with its tiles and hot-spots,
+// the centring on load and location tracking. Each screen adds its own pins.
+import type { DataSetName, ScreenContext, ScreenDef } from '../shell/screen.ts';
+import { INITIAL_CENTRE_PX, type PlanPoint } from './grid.ts';
+import { CENTRE_MS } from './planGeometry.ts';
+import type { PlanView } from './planView.ts';
+import { browserWatcher, locationButton } from './position.ts';
+import { createPlanTracking } from './tracking.ts';
+
+export interface PlanScreen {
+  page: string;
+  title: string;
+  data?: readonly DataSetName[];
+  /** Adds the screen's pins and returns the point to centre at once, or null for the initial centre. */
+  place(ctx: ScreenContext, view: PlanView): PlanPoint | null;
+}
+
+export function planScreen({ page, title, data, place }: PlanScreen): ScreenDef {
+  return {
+    page,
+    frame: { kind: 'normal', title, back: 'goBack', right: { kind: 'location' }, plan: true },
+    data,
+    async start(ctx) {
+      const { createPlanView } = await import('./planView.ts');
+      if (!ctx.isActive()) return;
+      const view = createPlanView(ctx.frame.scroller, (target) => ctx.open(target));
+      const tracking = createPlanTracking(
+        { ...view, setButton: locationButton(ctx.frame.right) },
+        ctx.state,
+        browserWatcher(ctx.isActive),
+      );
+      ctx.onLeave(() => {
+        tracking.stop();
+        view.destroy();
+      });
+      ctx.onAction('location', () => tracking.watchLocation());
+      initScripts(ctx, view, place);
+    },
+  };
+}
+
+function initScripts(ctx: ScreenContext, view: PlanView, place: PlanScreen['place']): void {
+  const point = place(ctx, view);
+  if (point) view.centre(point.X, point.Y, 0);
+  else view.centre(INITIAL_CENTRE_PX.X, INITIAL_CENTRE_PX.Y, CENTRE_MS);
+  view.loadTiles();
+}

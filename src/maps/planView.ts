@@ -1,0 +1,132 @@
+// The regional plan on the map library: a flat map of plan pixels with the four tiles, the
+// hot-spots, the pins and the location marker. Loaded only by the plan screens.
+import 'leaflet/dist/leaflet.css';
+import './maps.css';
+import * as L from 'leaflet';
+import { SPACER } from '../shell/frame.ts';
+import { imageExist } from '../shell/pictures.ts';
+import { planTiles } from './grid.ts';
+import {
+  LOCATION_MARKER,
+  PLACE_PIN,
+  PLAN_BOX,
+  PLAN_MAX_ZOOM,
+  PLAN_MIN_ZOOM,
+  type PlanBox,
+  type PlanPicture,
+  pictureBox,
+  tileBox,
+  toFlatBounds,
+  toFlatLatLng,
+} from './planGeometry.ts';
+import { HOT_SPOTS, PLAN_PLACES, toPlanRect } from './planPlaces.ts';
+import type { PlanTarget } from './tracking.ts';
+
+export interface PinOptions {
+  /** Shown to screen readers; the pin is a picture on the plan. */
+  label: string;
+  onTap?: () => void;
+}
+
+export interface PlanView extends Omit<PlanTarget, 'setButton'> {
+  addPin(X: number, Y: number, options: PinOptions): void;
+  /** Gives each tile element its picture, in row-major order. */
+  loadTiles(): void;
+  destroy(): void;
+}
+
+const DESTINATION_NAMES = new Map(PLAN_PLACES.map((p) => [p.page, p.name]));
+
+function retina(src: string): string | null {
+  const double = src.replace(/\.(png|gif|jpg)$/, '@2x.$1');
+  return double !== src && imageExist(double) ? double : null;
+}
+
+/** Draws the plan into the container, which must already have its size. */
+export function createPlanView(container: HTMLElement, openPage: (page: string) => void): PlanView {
+  const map = L.map(container, {
+    crs: L.CRS.Simple,
+    minZoom: PLAN_MIN_ZOOM,
+    maxZoom: PLAN_MAX_ZOOM,
+    // Pinch zoom lands anywhere between 40 % and 100 %.
+    zoomSnap: 0,
+    zoomDelta: 0.5,
+    wheelPxPerZoomLevel: 120,
+    inertia: false,
+    bounceAtZoomLimits: false,
+    maxBounds: L.latLngBounds(toFlatBounds(PLAN_BOX)),
+    maxBoundsViscosity: 1,
+    zoomControl: false,
+    // The plan carries its own attributions in a corner.
+    attributionControl: false,
+    boxZoom: false,
+  });
+  // A new view shows the plan's top-left corner at zoom 1, as a fresh scroll view would.
+  const size = map.getSize();
+  map.setView(L.latLng(toFlatLatLng(size.x / 2, size.y / 2)), PLAN_MAX_ZOOM, { animate: false });
+  // Pictures on the plan lie above the tiles and their hot-spots; later ones above earlier ones.
+  map.createPane('plan');
+  map.createPane('hotspots');
+  map.createPane('pins');
+
+  const overlay = (src: string, box: PlanBox, options: L.ImageOverlayOptions): L.ImageOverlay =>
+    L.imageOverlay(src, L.latLngBounds(toFlatBounds(box)), options).addTo(map);
+
+  const tiles = planTiles().map((tile) => {
+    const layer = overlay(SPACER, tileBox(tile), { pane: 'plan', className: 'plan-tile' });
+    const img = layer.getElement();
+    if (img) img.id = tile.id;
+    return { layer, src: tile.src };
+  });
+
+  for (const spot of HOT_SPOTS) {
+    const name = DESTINATION_NAMES.get(spot.page) ?? spot.page;
+    const layer = overlay(SPACER, toPlanRect(spot), {
+      pane: 'hotspots',
+      interactive: true,
+      alt: name,
+      className: 'hotspot',
+    });
+    layer.getElement()?.setAttribute('data-page', spot.page);
+    layer.on('click', () => openPage(spot.page));
+  }
+
+  const picture = (pic: PlanPicture, X: number, Y: number, options: L.ImageOverlayOptions) => {
+    const layer = overlay(pic.src, pictureBox(pic, X, Y), { pane: 'pins', ...options });
+    const double = retina(pic.src);
+    if (double) layer.getElement()?.setAttribute('srcset', `${double} 2x`);
+    return layer;
+  };
+
+  let location: L.ImageOverlay | null = null;
+  // The map measures its container once; a rotated phone or a new header height changes it.
+  const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+  resize.observe(container);
+
+  return {
+    addPin(X, Y, { label, onTap }) {
+      const pin = picture(PLACE_PIN, X, Y, { interactive: !!onTap, alt: label, className: 'pin' });
+      if (onTap) pin.on('click', onTap);
+    },
+    placeLocation(X, Y) {
+      const box = L.latLngBounds(toFlatBounds(pictureBox(LOCATION_MARKER, X, Y)));
+      if (location) location.setBounds(box);
+      else location = picture(LOCATION_MARKER, X, Y, { alt: 'You are here', className: 'location' });
+    },
+    resetZoom() {
+      map.setZoom(PLAN_MAX_ZOOM, { animate: false });
+    },
+    centre(X, Y, ms) {
+      const target = L.latLng(toFlatLatLng(X, Y));
+      if (ms <= 0) map.setView(target, map.getZoom(), { animate: false });
+      else map.panTo(target, { animate: true, duration: ms / 1000 });
+    },
+    loadTiles() {
+      for (const tile of tiles) tile.layer.setUrl(tile.src);
+    },
+    destroy() {
+      resize.disconnect();
+      map.remove();
+    },
+  };
+}

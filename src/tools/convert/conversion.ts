@@ -82,6 +82,22 @@ export function columnAt(text: string, end: number): number {
   return column;
 }
 
+/**
+ * Characters (not UTF-16 units) before a UTF-16 offset, for offsets asked in increasing order:
+ * the text is walked once however many are asked.
+ */
+export function charCounter(text: string): (offset: number) => number {
+  let pos = 0;
+  let chars = 0;
+  return (offset) => {
+    for (; pos < offset; pos++) {
+      const c = text.charCodeAt(pos);
+      if (!(c >= 0xdc00 && c <= 0xdfff && isHighSurrogate(text.charCodeAt(pos - 1)))) chars++;
+    }
+    return chars;
+  };
+}
+
 /** At least two characters: the editors' tools drop shorter lines as stray keystrokes. */
 export function hasTwoChars(line: string): boolean {
   return line.length > 2 || (line.length === 2 && !isHighSurrogate(line.charCodeAt(0)));

@@ -2,7 +2,7 @@
 // and a record marker after every line, which the count leaves out at the very end.
 import { RECORD_MARKER } from '../../content/records.ts';
 import { TOWN_COLUMN_LABELS } from '../../guides/townLabels.ts';
-import { type Conversion, formatElements, locateAll, refuse } from './conversion.ts';
+import { type Conversion, charCounter, formatElements, locateAll, refuse } from './conversion.ts';
 import { checkStorable, fieldLocator, isBlank, readCsvRows } from './csvRows.ts';
 import { finishElement } from './passes.ts';
 
@@ -11,6 +11,7 @@ const LAST_COLUMN = TOWN_COLUMN_LABELS.length + 1;
 export function convertTownCsv(text: string): Conversion {
   const { rows, problems: pending } = readCsvRows(text);
   const elements = [RECORD_MARKER];
+  const charsBefore = charCounter(text);
   for (const row of rows) {
     const { fields } = row;
     // Spreadsheets save empty rows as empty lines or a run of commas; they hold no town.
@@ -28,7 +29,10 @@ export function convertTownCsv(text: string): Conversion {
       checkStorable(field, (chars) => locate(k, chars), pending);
       if (position > LAST_COLUMN) {
         const at = locate(k, '');
-        pending.push({ offset: at, message: `Illegal Record Number: ${position} Char Number: ${at}` });
+        pending.push({
+          offset: at,
+          message: `Illegal Record Number: ${position} Char Number: ${charsBefore(at)}`,
+        });
         return;
       }
       const label = position === 1 ? '' : TOWN_COLUMN_LABELS[position - 2];

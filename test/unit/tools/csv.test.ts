@@ -138,6 +138,12 @@ describe('CSV that no data file can hold', () => {
       [[1, 23, /^Illegal Record Number: 16 Char Number: 22$/]],
     ],
     [
+      'a filled sixteenth column, its place in characters',
+      convertTownCsv,
+      `🚌 Tour${','.repeat(15)}x\n`,
+      [[1, 22, /Char Number: 21$/]],
+    ],
+    [
       'every fault, in text order',
       convertCsv,
       'A,"x\\y","p""q"\nB,c"d',

@@ -122,7 +122,7 @@ export function checkDeclarations(decls: Decl[], fileName: string): Problem[] {
       continue;
     }
     const countDecl = counts.get(spec.count);
-    if (!countDecl || countDecl.kind !== 'count') {
+    if (countDecl?.kind !== 'count') {
       report(decl.pos, `the count "${spec.count}" must be declared before the list "${decl.name}"`);
       continue;
     }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { checkEdition, type EditionInput } from '../../../scripts/lib/edition.ts';
 import { nameStrip } from '../../../src/content/contact.ts';
 import { type Declarations, parseDataFile } from '../../../src/content/datafile.ts';
 import { getRecordList, getRecords } from '../../../src/content/records.ts';
-import { checkEdition, type EditionInput } from '../../../scripts/lib/edition.ts';
 
 const NAMES = ['attraction', 'attractiondirectory', 'eat', 'stay', 'townpark'];
 const TOWNS = ['Alnwick', 'Berwick-upon-Tweed', 'Durham', 'Newcastle-upon-Tyne', 'York'];
@@ -11,7 +11,9 @@ const TOWNS = ['Alnwick', 'Berwick-upon-Tweed', 'Durham', 'Newcastle-upon-Tyne',
 function edition(): EditionInput {
   const files: Record<string, Declarations> = {};
   for (const name of NAMES) files[name] = parseDataFile(readFileSync(`data/${name}.js`, 'utf8'), name);
-  const featured = getRecords(getRecordList(files.attraction, 'attrInfo', 'nattrInfo') ?? { elements: [], count: 0 });
+  const featured = getRecords(
+    getRecordList(files.attraction, 'attrInfo', 'nattrInfo') ?? { elements: [], count: 0 },
+  );
   return {
     files,
     pictures: new Set(featured.map((r) => `images/${nameStrip(r.name)}T.jpg`)),
@@ -23,7 +25,9 @@ function edition(): EditionInput {
 function withText(file: string, list: string, from: string | RegExp, to: string): EditionInput {
   const input = edition();
   const elements = input.files[file]?.[list] as Array<string | number>;
-  const i = elements.findIndex((e) => typeof e === 'string' && (typeof from === 'string' ? e === from : from.test(e)));
+  const i = elements.findIndex(
+    (e) => typeof e === 'string' && (typeof from === 'string' ? e === from : from.test(e)),
+  );
   if (i < 0) throw new Error(`fixture: nothing matches ${from} in ${file}.${list}`);
   elements[i] = typeof from === 'string' ? to : (elements[i] as string).replace(from, to);
   return input;
@@ -63,11 +67,31 @@ describe('checkEdition', () => {
       },
       /lies off the plan/,
     ],
-    ['a telephone outside the reserved ranges', () => withText('stay', 'stayInfo', /^0113 496 0\d{3}$/, '0113 244 1234'), /not in a range reserved/],
-    ['a mail address on a real domain', () => withText('eat', 'eatInfo', /@example\.(com|org|net)$/, '@gmail.com'), /not on an example domain/],
-    ['towns out of order', () => withText('townpark', 'townPark', 'Alnwick', 'Zennor'), /out of A-to-Z order/],
-    ['a destination town renamed', () => withText('townpark', 'townPark', 'Berwick-upon-Tweed', 'Berwick upon Tweed'), /names this town/],
-    ['a directory name beginning with I', () => withText('attractiondirectory', 'attrInfo', /^A/, 'I'), /may begin with I/],
+    [
+      'a telephone outside the reserved ranges',
+      () => withText('stay', 'stayInfo', /^0113 496 0\d{3}$/, '0113 244 1234'),
+      /not in a range reserved/,
+    ],
+    [
+      'a mail address on a real domain',
+      () => withText('eat', 'eatInfo', /@example\.(com|org|net)$/, '@gmail.com'),
+      /not on an example domain/,
+    ],
+    [
+      'towns out of order',
+      () => withText('townpark', 'townPark', 'Alnwick', 'Zennor'),
+      /out of A-to-Z order/,
+    ],
+    [
+      'a destination town renamed',
+      () => withText('townpark', 'townPark', 'Berwick-upon-Tweed', 'Berwick upon Tweed'),
+      /names this town/,
+    ],
+    [
+      'a directory name beginning with I',
+      () => withText('attractiondirectory', 'attrInfo', /^A/, 'I'),
+      /may begin with I/,
+    ],
     [
       'a missing picture of a featured attraction',
       () => {

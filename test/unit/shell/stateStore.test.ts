@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StateStore, type StorageLike, memoryStorage } from '../../../src/shell/stateStore.ts';
+import { memoryStorage, StateStore, type StorageLike } from '../../../src/shell/stateStore.ts';
 
 describe('StateStore', () => {
   it('keeps the last value of a key, and treats an empty text as absent', () => {

@@ -58,7 +58,8 @@ describe('converters on any input', () => {
   });
 
   it('a carriage return ends a line of plain text instead of entering an element', () => {
-    for (const text of ['\r\u0000', 'whitby abbey\r\nRuins\r\rNext', 'a\rb']) expectValidList(convertText(text));
+    for (const text of ['\r\u0000', 'whitby abbey\r\nRuins\r\rNext', 'a\rb'])
+      expectValidList(convertText(text));
     expect(convertText('whitby abbey\r\nRuins').output).toBe(convertText('whitby abbey\nRuins').output);
   });
 

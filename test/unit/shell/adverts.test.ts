@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseDataFile } from '../../../src/content/datafile.ts';
 import { advertAction, getAdverts, pickAd, totalWeight } from '../../../src/shell/adverts.ts';
 
-const ads = (weights: number[]) => weights.map((weight, i) => ({ picture: `ad${i}`, target: 'fernlow', weight }));
+const ads = (weights: number[]) =>
+  weights.map((weight, i) => ({ picture: `ad${i}`, target: 'fernlow', weight }));
 
 describe('pickAd', () => {
   it.each([

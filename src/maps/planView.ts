@@ -50,8 +50,8 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
     maxZoom: PLAN_MAX_ZOOM,
     // Pinch zoom lands anywhere between 40 % and 100 %.
     zoomSnap: 0,
+    // The whole range is little more than one zoom level: the keys and the wheel take half steps.
     zoomDelta: 0.5,
-    wheelPxPerZoomLevel: 120,
     inertia: false,
     bounceAtZoomLimits: false,
     maxBounds: L.latLngBounds(toFlatBounds(PLAN_BOX)),
@@ -81,14 +81,12 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
 
   for (const spot of HOT_SPOTS) {
     const name = DESTINATION_NAMES.get(spot.page) ?? spot.page;
-    const layer = overlay(SPACER, toPlanRect(spot), {
+    overlay(SPACER, toPlanRect(spot), {
       pane: 'hotspots',
       interactive: true,
       alt: name,
       className: 'hotspot',
-    });
-    layer.getElement()?.setAttribute('data-page', spot.page);
-    layer.on('click', () => openPage(spot.page));
+    }).on('click', () => openPage(spot.page));
   }
 
   const picture = (pic: PlanPicture, X: number, Y: number, options: L.ImageOverlayOptions) => {

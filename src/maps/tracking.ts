@@ -9,8 +9,15 @@ export const LOCATION_ON = 'images/locationon.png';
 export const LOCATION_SET = 'images/locationset.png';
 export type LocationPicture = typeof LOCATION_OFF | typeof LOCATION_ON | typeof LOCATION_SET;
 
+export interface WatchOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds. */
+  maximumAge: number;
+  timeout: number;
+}
+
 /** A cached fix up to 30 s old is good enough; a fix that takes longer than 27 s is given up. */
-export const WATCH_OPTIONS: Readonly<PositionOptions> = {
+export const WATCH_OPTIONS: Readonly<WatchOptions> = {
   enableHighAccuracy: true,
   maximumAge: 30000,
   timeout: 27000,
@@ -18,7 +25,7 @@ export const WATCH_OPTIONS: Readonly<PositionOptions> = {
 
 export interface PositionWatcher {
   /** Starts a watch; returns its handle. */
-  watch(onFix: (lat: number, lon: number) => void, onError: () => void, options: PositionOptions): number;
+  watch(onFix: (lat: number, lon: number) => void, onError: () => void, options: WatchOptions): number;
   clear(handle: number): void;
 }
 

@@ -9,11 +9,12 @@ import {
   type PlanTarget,
   type PositionWatcher,
   type RoadTarget,
+  type WatchOptions,
 } from '../../../src/maps/tracking.ts';
 
 // A watcher whose fixes the test delivers by hand.
 function fakeWatcher() {
-  const watches: Array<{ onFix: (lat: number, lon: number) => void; options: PositionOptions }> = [];
+  const watches: Array<{ onFix: (lat: number, lon: number) => void; options: WatchOptions }> = [];
   const cleared: number[] = [];
   const watcher: PositionWatcher = {
     watch(onFix, _onError, options) {

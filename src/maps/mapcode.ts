@@ -2,7 +2,7 @@
 // It is the one screen that needs the network; without it the header still shows the postcode.
 import type { ScreenDef } from '../shell/screen.ts';
 import { geocodePostcode } from './geocoder.ts';
-import { browserWatcher, locationButton } from './position.ts';
+import { locationButton, screenWatcher } from './position.ts';
 import type { RoadView } from './roadView.ts';
 import { createRoadTracking } from './tracking.ts';
 
@@ -12,11 +12,7 @@ const mapcode: ScreenDef = {
   async start(ctx) {
     let view: RoadView | null = null;
     const answer = new AbortController();
-    const tracking = createRoadTracking(
-      locationButton(ctx.frame.right),
-      () => view,
-      browserWatcher(ctx.isActive),
-    );
+    const tracking = createRoadTracking(locationButton(ctx.frame.right), () => view, screenWatcher(ctx));
     const canvas = ctx.frame.scroller;
     const header = ctx.frame.header;
     const fitCanvas = () => {

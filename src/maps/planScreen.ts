@@ -4,7 +4,7 @@ import type { DataSetName, ScreenContext, ScreenDef } from '../shell/screen.ts';
 import { INITIAL_CENTRE_PX, type PlanPoint } from './grid.ts';
 import { CENTRE_MS } from './planGeometry.ts';
 import type { PlanView } from './planView.ts';
-import { browserWatcher, locationButton } from './position.ts';
+import { locationButton, screenWatcher } from './position.ts';
 import { createPlanTracking } from './tracking.ts';
 
 export interface PlanScreen {
@@ -27,7 +27,7 @@ export function planScreen({ page, title, data, place }: PlanScreen): ScreenDef 
       const tracking = createPlanTracking(
         { ...view, setButton: locationButton(ctx.frame.right) },
         ctx.state,
-        browserWatcher(ctx.isActive),
+        screenWatcher(ctx),
       );
       ctx.onLeave(() => {
         tracking.stop();

@@ -1,28 +1,30 @@
-// The web view's position watcher behind the small interface the tracking rules use.
+// The position watcher behind the small interface the tracking rules use, and the location button.
+import type { ScreenContext } from '../shell/screen.ts';
 import type { LocationPicture, PositionWatcher } from './tracking.ts';
 
-/** The browser's watcher; fixes and errors that arrive after the screen is left are dropped. */
-export function browserWatcher(isActive: () => boolean): PositionWatcher {
-  const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+/**
+ * The screen's own position watch behind the handles the tracking rules use: the host ends it
+ * with the screen and drops fixes that arrive after the screen is left.
+ */
+export function screenWatcher(ctx: Pick<ScreenContext, 'watchPosition'>): PositionWatcher {
+  const stops = new Map<number, () => void>();
+  let next = 0;
   return {
     watch(onFix, onError, options) {
-      if (!geo) return -1;
-      try {
-        return geo.watchPosition(
-          (p) => {
-            if (isActive()) onFix(p.coords.latitude, p.coords.longitude);
-          },
-          () => {
-            if (isActive()) onError();
-          },
+      const handle = next++;
+      stops.set(
+        handle,
+        ctx.watchPosition(
+          (fix) => onFix(fix.lat, fix.lon),
+          () => onError(),
           options,
-        );
-      } catch {
-        return -1;
-      }
+        ),
+      );
+      return handle;
     },
     clear(handle) {
-      if (geo && handle >= 0) geo.clearWatch(handle);
+      stops.get(handle)?.();
+      stops.delete(handle);
     },
   };
 }

@@ -9,12 +9,7 @@ export const LOCATION_ON = 'images/locationon.png';
 export const LOCATION_SET = 'images/locationset.png';
 export type LocationPicture = typeof LOCATION_OFF | typeof LOCATION_ON | typeof LOCATION_SET;
 
-export interface WatchOptions {
-  enableHighAccuracy: boolean;
-  /** Milliseconds. */
-  maximumAge: number;
-  timeout: number;
-}
+import type { WatchOptions } from '../shell/position.ts';
 
 /** A cached fix up to 30 s old is good enough; a fix that takes longer than 27 s is given up. */
 export const WATCH_OPTIONS: Readonly<WatchOptions> = {

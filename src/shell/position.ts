@@ -24,14 +24,21 @@ export const browserWatcher: PositionWatcher = {
       onError(2);
       return () => {};
     }
-    const id = geo.watchPosition(
-      (p) => {
-        const { latitude: lat, longitude: lon } = p.coords;
-        if (Number.isFinite(lat) && Number.isFinite(lon)) onFix({ lat, lon });
-      },
-      (err) => onError(err.code),
-      options,
-    );
+    let id: number;
+    try {
+      id = geo.watchPosition(
+        (p) => {
+          const { latitude: lat, longitude: lon } = p.coords;
+          if (Number.isFinite(lat) && Number.isFinite(lon)) onFix({ lat, lon });
+        },
+        (err) => onError(err.code),
+        options,
+      );
+    } catch {
+      // A web view that refuses to watch (no permission API, insecure page) leaves the map as it is.
+      onError(2);
+      return () => {};
+    }
     return () => geo.clearWatch(id);
   },
 };

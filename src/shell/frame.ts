@@ -1,5 +1,6 @@
 // The frame every screen shares: header, scroll area and advert footer, and its variants.
 // Drawn from fixed texts and packaged pictures only.
+import { type Advert, advertPicture } from './adverts.ts';
 import type { Frame, FrameParts } from './screen.ts';
 
 export const HEADER_TOP_LINE = 'Coachora North East';
@@ -33,6 +34,13 @@ function button(cls: string, src: string, label: string): HTMLAnchorElement {
   a.href = '#';
   a.setAttribute('role', 'button');
   a.setAttribute('aria-label', label);
+  // A link already answers Enter; a button is expected to answer Space as well.
+  a.addEventListener('keydown', (event) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      a.click();
+    }
+  });
   return a;
 }
 
@@ -43,13 +51,49 @@ function topLine(text: string): HTMLAnchorElement {
   return a;
 }
 
+// What each banner picture says, for screen readers; a banner not listed is read as "Advert".
+const ADVERT_TEXTS: Readonly<Record<string, string>> = {
+  adfernlow: 'Fernlow: guides for group travel. About us',
+  adpelvaro: 'Pelvaro: group bookings made simple. Find out more',
+  admarrowin: 'Marrowin: the magazine for group travel. Read it free',
+};
+
+/** The banner's spoken name: "Advert: " and the words on its picture. */
+export function advertLabel(ad: Advert): string {
+  const text = ADVERT_TEXTS[ad.picture];
+  return text ? `Advert: ${text}` : 'Advert';
+}
+
 function footer(): { footer: HTMLElement; adpic: HTMLImageElement } {
   const adpic = make('img', { id: 'adpic' });
   adpic.src = SPACER;
   adpic.width = 320;
   adpic.height = 50;
   adpic.alt = '';
+  // Until an advert is chosen the spacer is decoration and takes no focus; see showAdvert.
+  adpic.addEventListener('keydown', (event) => {
+    if (adpic.tabIndex >= 0 && event.key === 'Enter') {
+      event.preventDefault();
+      adpic.click();
+    }
+  });
   return { footer: make('div', { id: 'footer' }, adpic), adpic };
+}
+
+/** Shows the chosen advert in the banner and makes the banner a link that keys and screen readers reach. */
+export function showAdvert(adpic: HTMLImageElement, ad: Advert): void {
+  const src = advertPicture(ad);
+  adpic.src = src;
+  adpic.srcset = `${src.replace(/\.png$/, '@2x.png')} 2x`;
+  adpic.alt = advertLabel(ad);
+  adpic.setAttribute('role', 'link');
+  adpic.tabIndex = 0;
+}
+
+function scrollArea(scroller: HTMLElement): HTMLElement {
+  const wrapper = make('div', { id: 'wrapper' }, scroller);
+  wrapper.setAttribute('role', 'main');
+  return wrapper;
 }
 
 /** Draws the frame of a screen into the root and returns its parts. */
@@ -68,7 +112,9 @@ export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
       make('br'),
       make('b', { text: 'Yorkshire & NE England' }),
     );
-    const wrapper = make('div', { id: 'wrapper' }, scroller);
+    header.setAttribute('role', 'heading');
+    header.setAttribute('aria-level', '1');
+    const wrapper = scrollArea(scroller);
     const { footer: foot, adpic } = footer();
     root.replaceChildren(header, wrapper, foot);
     return { header, wrapper, scroller, footer: foot, title: null, right: null, adpic };
@@ -79,6 +125,8 @@ export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
     cls: 'title',
     text: frame.title,
   });
+  title.setAttribute('role', 'heading');
+  title.setAttribute('aria-level', '1');
   const back = button('back', 'images/back.png', 'Back');
   back.dataset.frame = 'back';
   let right: HTMLElement;
@@ -101,7 +149,8 @@ export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
     return { header, wrapper: null, scroller: canvas, footer: null, title, right, adpic: null };
   }
   const header = make('div', { id: 'header' }, topLine(frame.top ?? HEADER_TOP_LINE), bar);
-  const wrapper = make('div', { id: 'wrapper' }, scroller);
+  header.setAttribute('role', 'banner');
+  const wrapper = scrollArea(scroller);
   const { footer: foot, adpic } = footer();
   root.replaceChildren(header, wrapper, foot);
   return { header, wrapper, scroller, footer: foot, title, right, adpic };

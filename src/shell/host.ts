@@ -2,9 +2,9 @@
 // browser's history as the screen history. It knows screens only as names and loaders.
 import type { Declarations } from '../content/datafile.ts';
 import type { Node as ContentNode, LinkTarget } from '../content/model.ts';
-import { type Advert, advertAction, advertPicture, getAdverts, pickAd, totalWeight } from './adverts.ts';
+import { type Advert, advertAction, getAdverts, pickAd, totalWeight } from './adverts.ts';
 import { loadDataSets } from './dataSets.ts';
-import { drawFrame } from './frame.ts';
+import { drawFrame, showAdvert } from './frame.ts';
 import { hooks } from './hooks.ts';
 import { browserWatcher, type PositionWatcher } from './position.ts';
 import { linkTarget, renderInto } from './render.ts';
@@ -107,9 +107,7 @@ export function startHost({
     if (total <= 0) return;
     const index = pickAd(screen.ads, random() * total);
     if (index < 0) return;
-    const src = advertPicture(screen.ads[index]);
-    adpic.src = src;
-    adpic.srcset = `${src.replace(/\.png$/, '@2x.png')} 2x`;
+    showAdvert(adpic, screen.ads[index]);
     screen.currentAd = index;
     hooks.pauseStart();
   }

@@ -20,6 +20,8 @@ function findChromium(): string | undefined {
 const executablePath = findChromium();
 const EDITION_PORT = Number(process.env.PW_EDITION_PORT ?? 4173);
 const FIXTURE_PORT = Number(process.env.PW_FIXTURE_PORT ?? 4174);
+// The real screens over the hostile data files (`npm run build:hostile`).
+const HOSTILE_PORT = Number(process.env.PW_HOSTILE_PORT ?? 4175);
 
 const phone = {
   ...devices['Pixel 5'],
@@ -54,13 +56,18 @@ export default defineConfig({
   projects: [
     {
       name: 'fixture',
-      testIgnore: '**/edition/**',
+      testIgnore: ['**/edition/**', '**/hostile.spec.ts'],
       use: { ...phone, baseURL: `http://127.0.0.1:${FIXTURE_PORT}/` },
     },
     {
       name: 'edition',
       testMatch: '**/edition/**/*.spec.ts',
       use: { ...phone, baseURL: `http://127.0.0.1:${EDITION_PORT}/` },
+    },
+    {
+      name: 'hostile',
+      testMatch: '**/hostile.spec.ts',
+      use: { ...phone, baseURL: `http://127.0.0.1:${HOSTILE_PORT}/` },
     },
   ],
   webServer: [
@@ -72,6 +79,11 @@ export default defineConfig({
     {
       command: `node scripts/serve.mjs www --port ${EDITION_PORT} --host 127.0.0.1`,
       port: EDITION_PORT,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node scripts/serve.mjs www-hostile --port ${HOSTILE_PORT} --host 127.0.0.1`,
+      port: HOSTILE_PORT,
       reuseExistingServer: !process.env.CI,
     },
   ],

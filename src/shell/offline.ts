@@ -25,6 +25,8 @@ async function askPersistence(): Promise<void> {
 
 export function startOffline(): void {
   if (!('serviceWorker' in navigator)) return;
+  // A version found mid-session is reported twice (installed, then waiting): it is told once.
+  let refreshTold = false;
   registerSW({
     immediate: true,
     onOfflineReady() {
@@ -32,6 +34,8 @@ export function startOffline(): void {
       void askPersistence();
     },
     onNeedRefresh() {
+      if (refreshTold) return;
+      refreshTold = true;
       // The waiting version takes over when the guide is next started, never mid-trip.
       notice('A new version of the guide is ready. It will be used next time you open it.');
     },

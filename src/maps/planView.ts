@@ -64,6 +64,15 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
   // A new view shows the plan's top-left corner at zoom 1, as a fresh scroll view would.
   const size = map.getSize();
   map.setView(L.latLng(toFlatLatLng(size.x / 2, size.y / 2)), PLAN_MAX_ZOOM, { animate: false });
+  // A zoom still animating when the screen is left would end on a removed map and throw,
+  // so the map is then removed as soon as the zoom has ended.
+  let zooming = false;
+  map.on('zoomanim', () => {
+    zooming = true;
+  });
+  map.on('zoomend', () => {
+    zooming = false;
+  });
   // Pictures on the plan lie above the tiles and their hot-spots; later ones above earlier ones.
   map.createPane('plan');
   map.createPane('hotspots');
@@ -124,7 +133,8 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
     },
     destroy() {
       resize.disconnect();
-      map.remove();
+      if (zooming) map.once('zoomend', () => map.remove());
+      else map.remove();
     },
   };
 }

@@ -29,6 +29,15 @@ export interface RoadView extends RoadTarget {
 export function createRoadView(container: HTMLElement, goUrl: (url: string) => void): RoadView {
   const map = L.map(container, { center: [0, 0], zoom: ROAD_ZOOM, attributionControl: false });
   L.control.attribution({ prefix: false }).addTo(map);
+  // A zoom still animating when the screen is left would end on a removed map and throw,
+  // so the map is then removed as soon as the zoom has ended.
+  let zooming = false;
+  map.on('zoomanim', () => {
+    zooming = true;
+  });
+  map.on('zoomend', () => {
+    zooming = false;
+  });
   const attribution = document.createElement('a');
   attribution.href = TILE_ATTRIBUTION_URL;
   attribution.textContent = TILE_ATTRIBUTION;
@@ -86,7 +95,8 @@ export function createRoadView(container: HTMLElement, goUrl: (url: string) => v
     showTiles,
     destroy() {
       locationMarker = null;
-      map.remove();
+      if (zooming) map.once('zoomend', () => map.remove());
+      else map.remove();
     },
   };
 }

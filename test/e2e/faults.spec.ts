@@ -293,6 +293,36 @@ test.describe('tile faults', () => {
   });
 });
 
+test.describe('leaving a map mid-gesture', () => {
+  // A zoom animates for a quarter of a second; the way back is taken before it ends.
+  for (const { name, zoom } of [
+    { name: 'mapcode', zoom: (page: Page) => page.mouse.dblclick(200, 400) },
+    {
+      name: 'map',
+      zoom: async (page: Page) => {
+        await page.locator('#scroller').focus();
+        await page.keyboard.press('Minus');
+      },
+    },
+  ]) {
+    test(`${name}: back in the middle of a zoom throws nothing`, async ({ page }) => {
+      await page.route(`${GEOCODER_ORIGIN}/**`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: '[{"lat":"53.962","lon":"-1.0819"}]' }),
+      );
+      await page.route(`${TILE_ORIGIN}/**`, (route) => route.fulfill(TILE));
+      await openScreen(page, 'index');
+      await page.evaluate(() => sessionStorage.setItem('postcode', 'YO1 7HH'));
+      await goTo(page, name);
+      await page.waitForTimeout(700);
+      await zoom(page);
+      await page.waitForTimeout(50);
+      await page.evaluate(() => history.back());
+      await onScreen(page, 'index');
+      await page.waitForTimeout(400);
+    });
+  }
+});
+
 test.describe('no network', () => {
   test.use({ serviceWorkers: 'allow' });
 

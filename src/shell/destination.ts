@@ -21,7 +21,14 @@ function placeRows(d: Destination): El[] {
       cell(
         'thumb',
         target,
-        el('img', { src: thumbPath(d), alt: '', width: THUMB_PX, height: THUMB_PX, cls: 'thumb-picture' }),
+        // The picture is the only content of its link, so it carries the link's name.
+        el('img', {
+          src: thumbPath(d),
+          alt: d.label,
+          width: THUMB_PX,
+          height: THUMB_PX,
+          cls: 'thumb-picture',
+        }),
       ),
       cell('label', target, d.label),
     ),

@@ -4,6 +4,7 @@ import extraScreens from 'virtual:extra-screens';
 import { guideScreens } from './guides/screens.ts';
 import { mapScreens } from './maps/screens.ts';
 import { startHost } from './shell/host.ts';
+import { startNative } from './shell/native.ts';
 import { startOffline } from './shell/offline.ts';
 import type { ScreenLoader } from './shell/screen.ts';
 import { shellScreens } from './shell/screens.ts';
@@ -17,6 +18,7 @@ const screens = new Map<string, ScreenLoader>(
 
 const root = document.getElementById('app');
 if (root) {
-  startHost({ root, screens, state: sessionStateStore() });
+  const host = startHost({ root, screens, state: sessionStateStore() });
   startOffline();
+  void startNative(host);
 }

@@ -11,6 +11,8 @@ export type LocationPicture = typeof LOCATION_OFF | typeof LOCATION_ON | typeof 
 
 import type { WatchOptions } from '../shell/position.ts';
 
+export type { WatchOptions };
+
 /** A cached fix up to 30 s old is good enough; a fix that takes longer than 27 s is given up. */
 export const WATCH_OPTIONS: Readonly<WatchOptions> = {
   enableHighAccuracy: true,

@@ -1,9 +1,10 @@
 // A small static server for the built package: `node scripts/serve.mjs [dir] [--port N] [--host H]`.
 // Prints the addresses to open, the phone's one included when it is on the same network.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -29,6 +30,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt)$/;
+
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   // Resolve inside the package only; anything that climbs out is not found.
@@ -52,6 +55,18 @@ const server = createServer((req, res) => {
     // The service worker must always be fetched fresh so updates are seen.
     'cache-control': /sw\.js$|\.html$|\.webmanifest$/.test(file) ? 'no-cache' : 'public, max-age=3600',
   };
+  // Text goes out compressed to a phone on a slow network; pictures are compressed already.
+  if (COMPRESSIBLE.test(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    const body = gzipSync(readFileSync(file));
+    res.writeHead(200, {
+      ...headers,
+      'content-length': body.length,
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);

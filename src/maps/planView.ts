@@ -3,7 +3,6 @@
 import 'leaflet/dist/leaflet.css';
 import './maps.css';
 import * as L from 'leaflet';
-import { SPACER } from '../shell/frame.ts';
 import { imageExist } from '../shell/pictures.ts';
 import { planTiles } from './grid.ts';
 import {
@@ -21,6 +20,10 @@ import {
 } from './planGeometry.ts';
 import { HOT_SPOTS, PLAN_PLACES, toPlanRect } from './planPlaces.ts';
 import type { PlanTarget } from './tracking.ts';
+
+// A picture without pixels: stretched over a tile until it is set, and over each hot-spot, at no
+// resolution cost.
+const BLANK = 'images/blank.svg';
 
 export interface PinOptions {
   /** Shown to screen readers; the pin is a picture on the plan. */
@@ -82,7 +85,7 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
     L.imageOverlay(src, L.latLngBounds(toFlatBounds(box)), options).addTo(map);
 
   const tiles = planTiles().map((tile) => {
-    const layer = overlay(SPACER, tileBox(tile), { pane: 'plan', className: 'plan-tile' });
+    const layer = overlay(BLANK, tileBox(tile), { pane: 'plan', className: 'plan-tile' });
     const img = layer.getElement();
     if (img) img.id = tile.id;
     return { layer, src: tile.src };
@@ -90,12 +93,13 @@ export function createPlanView(container: HTMLElement, openPage: (page: string) 
 
   for (const spot of HOT_SPOTS) {
     const name = DESTINATION_NAMES.get(spot.page) ?? spot.page;
-    overlay(SPACER, toPlanRect(spot), {
+    const hotspot = overlay(BLANK, toPlanRect(spot), {
       pane: 'hotspots',
       interactive: true,
       alt: name,
       className: 'hotspot',
     }).on('click', () => openPage(spot.page));
+    hotspot.getElement()?.setAttribute('data-page', spot.page);
   }
 
   const picture = (pic: PlanPicture, X: number, Y: number, options: L.ImageOverlayOptions) => {

@@ -17,6 +17,7 @@ export function guideSwitch(on: 'featured' | 'directory'): El[] {
       tab('attractions', 'featured', 'Featured attractions'),
       tab('attractiondirectory', 'directory', 'A to Z directory'),
     ),
-    el('img', { cls: 'guide-rule', src: 'images/black.gif', alt: '', height: 5 }),
+    // A black rule 5 px high, drawn by the stylesheet rather than a stretched picture.
+    el('div', { cls: 'guide-rule' }),
   ];
 }

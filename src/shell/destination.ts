@@ -38,7 +38,8 @@ function placeRows(d: Destination): El[] {
       el(
         'td',
         { attrs: { colspan: '2' } },
-        el('img', { src: 'images/white.gif', alt: '', height: 2, cls: 'rule' }),
+        // A white rule 2 px high, drawn by the stylesheet rather than a stretched picture.
+        el('div', { cls: 'rule' }),
       ),
     ),
   ];

@@ -88,11 +88,9 @@ describe('getDestinationList', () => {
     rows.forEach((row, i) => {
       if (row.cls === 'place') expect(rows[i + 1].cls).toBe('separator');
     });
-    expect(
-      elements(rows.filter((r) => r.cls === 'separator')).every(
-        (e) => e.tag !== 'img' || e.src === 'images/white.gif',
-      ),
-    ).toBe(true);
+    for (const separator of rows.filter((r) => r.cls === 'separator')) {
+      expect(elements([separator]).some((e) => e.cls === 'rule')).toBe(true);
+    }
   });
 
   it('opens the same page from a row’s thumbnail and its label', () => {

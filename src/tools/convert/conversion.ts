@@ -18,9 +18,59 @@ export interface Conversion {
 
 /** The texts as list elements: each quoted and followed by a comma, nothing between them. */
 export function formatElements(texts: readonly string[]): string {
-  let out = '';
-  for (const t of texts) out += `"${t}",`;
-  return out;
+  return texts.length === 0 ? '' : `"${texts.join('","')}",`;
+}
+
+// About 64 K characters: long enough for a text kept outside the young generation.
+const CHUNK_CHARS = 1 << 16;
+
+/**
+ * A long output text built from many short pieces, joined a chunk at a time. A sheet of many
+ * megabytes is then held as a few long texts, not a million short ones that every garbage
+ * collection would have to copy.
+ */
+export class ChunkedText {
+  private batch: string[] = [];
+  private batchChars = 0;
+  private readonly chunks: string[] = [];
+
+  /** `join` gives the text of a batch of pieces: by default the pieces with nothing between. */
+  constructor(private readonly join: (pieces: readonly string[]) => string = (p) => p.join('')) {}
+
+  push(piece: string): void {
+    this.batch.push(piece);
+    this.batchChars += piece.length;
+    if (this.batchChars >= CHUNK_CHARS) this.flush();
+  }
+
+  toText(): string {
+    this.flush();
+    return this.chunks.join('');
+  }
+
+  private flush(): void {
+    if (this.batch.length === 0) return;
+    this.chunks.push(this.join(this.batch));
+    this.batch = [];
+    this.batchChars = 0;
+  }
+}
+
+/** A converter's list elements, counted and written out as list text as they come. */
+export class ElementList {
+  count = 0;
+  last = '';
+  private readonly text = new ChunkedText(formatElements);
+
+  push(element: string): void {
+    this.text.push(element);
+    this.count++;
+    this.last = element;
+  }
+
+  toText(): string {
+    return this.text.toText();
+  }
 }
 
 /** An input that would not make a valid list: the text area keeps the editor's text. */

@@ -11,21 +11,17 @@ export interface CsvRow {
   end: number;
 }
 
-export interface CsvRead {
-  rows: CsvRow[];
-  /** Quoting faults that stop the text being read as meant. */
-  problems: PendingProblem[];
-}
-
-export function readCsvRows(text: string): CsvRead {
-  const rows: CsvRow[] = [];
+/**
+ * Reads the rows one by one, handing each to `onRow` as soon as it is read, so that a large
+ * sheet is never held as rows all at once. Returns the quoting faults.
+ */
+export function eachCsvRow(text: string, onRow: (row: CsvRow) => void): PendingProblem[] {
   const problems: PendingProblem[] = [];
   let start = 0;
   Papa.parse<string[]>(text, {
     delimiter: ',',
     step: (step) => {
       const end = step.meta.cursor;
-      rows.push({ fields: step.data, start, end });
       for (const err of step.errors) {
         // A stray quote inside a quoted field stays in its value and is reported with the field.
         if (err.code === 'InvalidQuotes') continue;
@@ -36,14 +32,19 @@ export function readCsvRows(text: string): CsvRead {
             err.code === 'MissingQuotes' ? 'this quoted field has no closing double quote' : err.message,
         });
       }
+      onRow({ fields: step.data, start, end });
       start = end;
     },
   });
-  return { rows, problems };
+  return problems;
 }
 
 /** Whether a field counts as empty: nothing in it but white space or line breaks. */
 export function isBlank(field: string): boolean {
+  if (field.length === 0) return true;
+  // Most fields start with a printable ASCII character: not blank, and no trimmed copy made.
+  const c = field.charCodeAt(0);
+  if (c > 32 && c < 127) return false;
   return field.trim() === '';
 }
 
@@ -98,6 +99,24 @@ export function fieldLocator(text: string, row: CsvRow): (k: number, chars: stri
     for (let i = from; i < to; i++) if (chars.includes(text[i])) return i;
     return starts[j];
   };
+}
+
+/**
+ * Whether a field goes into the list as it stands: no character to report (double quote,
+ * backslash, line break), no colon (so no "http://") and no trailing space for the final passes.
+ * One walk over the field, instead of a search for each of them.
+ */
+export function isPlainField(field: string): boolean {
+  for (let i = 0; i < field.length; i++) {
+    const c = field.charCodeAt(i);
+    if (c === 34 || c === 92 || c === 10 || c === 13 || c === 58) return false;
+  }
+  return field.charCodeAt(field.length - 1) !== 32;
+}
+
+/** Whether a field holds a character that no data-file text can: a straight double quote or a backslash. */
+export function isUnstorable(field: string): boolean {
+  return field.includes('"') || field.includes('\\');
 }
 
 /** Faults that no data-file text can hold: a straight double quote and a backslash. */

@@ -6,20 +6,28 @@ const HTTP = 'http://';
 
 /**
  * Every "http://" removed, again and again until none is left, in one pass. The pattern has
- * no prefix that is also its suffix, so dropping each occurrence as soon as its last
- * character arrives is the same as removing the first occurrence over and over.
+ * no prefix that is also its suffix, so occurrences never overlap, any order of removals ends
+ * in the same text, and dropping each occurrence as soon as its last character arrives is the
+ * same as removing the first occurrence over and over.
  */
 export function removeHttp(text: string): string {
   if (!text.includes(HTTP)) return text;
+  // Usually one removal of every occurrence at once leaves none.
+  const once = text.split(HTTP).join('');
+  if (!once.includes(HTTP)) return once;
   const kept: string[] = [];
-  for (const ch of text) {
-    kept.push(ch);
-    const n = kept.length;
-    if (ch === '/' && n >= HTTP.length && kept.slice(n - HTTP.length).join('') === HTTP) {
-      kept.length = n - HTTP.length;
-    }
+  for (let i = 0; i < once.length; i++) {
+    kept.push(once[i]);
+    if (once[i] === '/' && endsWithHttp(kept)) kept.length -= HTTP.length;
   }
   return kept.join('');
+}
+
+function endsWithHttp(kept: readonly string[]): boolean {
+  const from = kept.length - HTTP.length;
+  if (from < 0) return false;
+  for (let j = 0; j < HTTP.length; j++) if (kept[from + j] !== HTTP[j]) return false;
+  return true;
 }
 
 /** Trailing spaces (U+0020 only) removed: what "a space before a closing quote, until none is left" leaves. */

@@ -1,13 +1,11 @@
 // The postcode table from the batch geocoder's answer: one line of postcode, latitude and
 // longitude per row. A line that would break the table is listed and left out.
 import { checkPostCode } from '../../content/postcode.ts';
-import { type Conversion, type ConvertProblem, columnAt, hasTwoChars } from './conversion.ts';
-
-// The number form of the data files.
-const NUMBER = /^-?\d+(\.\d+)?$/;
+import { ChunkedText, type Conversion, type ConvertProblem, columnAt, hasTwoChars } from './conversion.ts';
 
 export function processPostcodes(text: string): Conversion {
-  let output = '';
+  // Pieces of a row joined by commas: the quoted postcode, the latitude and the longitude.
+  const output = new ChunkedText((pieces) => `${pieces.join(',')},`);
   let count = 0;
   const problems: ConvertProblem[] = [];
   let lineNo = 1;
@@ -18,8 +16,8 @@ export function processPostcodes(text: string): Conversion {
     const line = text.slice(i, end);
     if (hasTwoChars(line)) {
       const row = readRow(line);
-      if (typeof row === 'string') {
-        output += row;
+      if (Array.isArray(row)) {
+        for (const piece of row) output.push(piece);
         count++;
       } else {
         problems.push({ line: lineNo, ...row });
@@ -30,30 +28,56 @@ export function processPostcodes(text: string): Conversion {
     lineNo += next - end;
     i = next;
   }
-  return { ok: true, output, result: `var npostCodes = ${count};`, problems };
+  return { ok: true, output: output.toText(), result: `var npostCodes = ${count};`, problems };
 }
 
 /** The row's elements, or what is wrong with the line and where. */
-function readRow(line: string): string | { column: number; message: string } {
+function readRow(line: string): string[] | { column: number; message: string } {
   // A geocoder may add columns after the longitude; they are not wanted.
-  const pieces = line.split(',', 3);
-  if (pieces.length < 3) {
+  const afterCode = line.indexOf(',');
+  const afterLat = afterCode < 0 ? -1 : line.indexOf(',', afterCode + 1);
+  if (afterLat < 0) {
     return { column: 1, message: 'expected a postcode, a latitude and a longitude separated by commas' };
   }
-  const [code, lat, lon] = pieces.map((p) => p.trim());
+  const afterLon = line.indexOf(',', afterLat + 1);
+  const code = line.slice(0, afterCode).trim();
+  const lat = line.slice(afterCode + 1, afterLat).trim();
+  const lon = line.slice(afterLat + 1, afterLon < 0 ? line.length : afterLon).trim();
   const postcode = checkPostCode(code);
   if (postcode === false) return { column: 1, message: `"${code}" is not a postcode` };
-  const latAt = pieces[0].length + 1;
   if (!isInRange(lat, 90)) {
-    return { column: columnAt(line, latAt), message: `"${lat}" is not a latitude in decimal degrees` };
+    return {
+      column: columnAt(line, afterCode + 1),
+      message: `"${lat}" is not a latitude in decimal degrees`,
+    };
   }
   if (!isInRange(lon, 180)) {
-    const lonAt = latAt + pieces[1].length + 1;
-    return { column: columnAt(line, lonAt), message: `"${lon}" is not a longitude in decimal degrees` };
+    return {
+      column: columnAt(line, afterLat + 1),
+      message: `"${lon}" is not a longitude in decimal degrees`,
+    };
   }
-  return `"${postcode}",${lat},${lon},`;
+  return [`"${postcode}"`, lat, lon];
 }
 
+/** The number form of the data files (an optional minus, digits, an optional point and digits) within ±limit. */
 function isInRange(text: string, limit: number): boolean {
-  return NUMBER.test(text) && Math.abs(Number(text)) <= limit;
+  let i = text.charCodeAt(0) === 45 ? 1 : 0;
+  const intStart = i;
+  let whole = 0;
+  for (; isDigit(text.charCodeAt(i)); i++) if (whole <= limit) whole = whole * 10 + text.charCodeAt(i) - 48;
+  if (i === intStart) return false;
+  let fractionIsZero = true;
+  if (i < text.length && text.charCodeAt(i) === 46) {
+    const fracStart = ++i;
+    for (; isDigit(text.charCodeAt(i)); i++) if (text.charCodeAt(i) !== 48) fractionIsZero = false;
+    if (i === fracStart) return false;
+  }
+  if (i !== text.length) return false;
+  // Only at the limit itself can the rounding of a long fraction to a number tip the balance.
+  return whole < limit || (whole === limit && (fractionIsZero || Math.abs(Number(text)) <= limit));
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
 }

@@ -6,7 +6,7 @@ import {
   type Conversion,
   type ConvertProblem,
   columnAt,
-  formatElements,
+  ElementList,
   hasTwoChars,
   QUOTE_PROBLEM,
   refuse,
@@ -41,23 +41,25 @@ const SYMBOL_FONT_FROM = 61000;
 /** The word processor's picture symbols taken out of one element's text. */
 export function cleanSymbols(text: string): string {
   let out = '';
+  let from = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c === NO_BREAK_SPACE || c === LINE_SEPARATOR) continue;
-    if (SYMBOLS_WITH_SPACE.has(c)) {
-      // The character after the symbol goes too; at the end of a line there is none to take.
-      i++;
-      continue;
-    }
-    out += c > SYMBOL_FONT_FROM ? '-' : text[i];
+    if (c !== NO_BREAK_SPACE && c !== LINE_SEPARATOR && c <= SYMBOL_FONT_FROM) continue;
+    out += text.slice(from, i);
+    // The character after the symbol goes too; at the end of a line there is none to take.
+    if (SYMBOLS_WITH_SPACE.has(c)) i++;
+    else if (c > SYMBOL_FONT_FROM) out += '-';
+    from = i + 1;
   }
-  return out;
+  // Most lines hold no symbol and come back as they are.
+  return from === 0 ? text : out + text.slice(from);
 }
 
 export function convertText(original: string): Conversion {
   // A carriage return ends a line as a line feed does; left inside an element it would break the data file.
   const text = original.replace(/\r\n?/g, '\n');
-  const elements = [RECORD_MARKER];
+  const elements = new ElementList();
+  elements.push(RECORD_MARKER);
   const problems: ConvertProblem[] = [];
   let titleNext = true;
   let lineNo = 1;
@@ -83,8 +85,8 @@ export function convertText(original: string): Conversion {
   }
   if (problems.length > 0) return refuse(original, problems);
   // A final marker opens no record, so the count stops before it.
-  const count = elements.length - (elements[elements.length - 1] === RECORD_MARKER ? 1 : 0);
-  return { ok: true, output: formatElements(elements), result: `var nattrInfo= ${count};`, problems: [] };
+  const count = elements.count - (elements.last === RECORD_MARKER ? 1 : 0);
+  return { ok: true, output: elements.toText(), result: `var nattrInfo= ${count};`, problems: [] };
 }
 
 function checkLine(line: string, lineNo: number, out: ConvertProblem[]): void {

@@ -2,50 +2,78 @@
 // and a record marker after every line, which the count leaves out at the very end.
 import { RECORD_MARKER } from '../../content/records.ts';
 import { TOWN_COLUMN_LABELS } from '../../guides/townLabels.ts';
-import { type Conversion, charCounter, formatElements, locateAll, refuse } from './conversion.ts';
-import { checkStorable, fieldLocator, isBlank, readCsvRows } from './csvRows.ts';
-import { finishElement } from './passes.ts';
+import {
+  type Conversion,
+  charCounter,
+  ElementList,
+  locateAll,
+  type PendingProblem,
+  refuse,
+} from './conversion.ts';
+import { checkStorable, eachCsvRow, fieldLocator, isBlank, isPlainField, isUnstorable } from './csvRows.ts';
+import { finishElement, trimEndSpaces } from './passes.ts';
 
 const LAST_COLUMN = TOWN_COLUMN_LABELS.length + 1;
 
 export function convertTownCsv(text: string): Conversion {
-  const { rows, problems: pending } = readCsvRows(text);
-  const elements = [RECORD_MARKER];
+  const elements = new ElementList();
+  elements.push(RECORD_MARKER);
+  const faults: PendingProblem[] = [];
   const charsBefore = charCounter(text);
-  for (const row of rows) {
+  const quoting = eachCsvRow(text, (row) => {
     const { fields } = row;
     // Spreadsheets save empty rows as empty lines or a run of commas; they hold no town.
-    if (fields.every(isBlank)) continue;
-    const locate = fieldLocator(text, row);
+    if (fields.every(isBlank)) return;
+    // Faults are rare: the row is walked for their places only when one is there.
+    let locate: ((k: number, chars: string) => number) | null = null;
     if (isBlank(fields[0])) {
-      pending.push({
+      faults.push({
         offset: row.start,
         message: 'the name column is blank: every town line begins with its name',
       });
     }
-    fields.forEach((field, k) => {
-      if (isBlank(field)) return;
+    for (let k = 0; k < fields.length; k++) {
+      const field = fields[k];
+      if (isBlank(field)) continue;
       const position = k + 1;
-      checkStorable(field, (chars) => locate(k, chars), pending);
+      const plain = isPlainField(field);
+      if (!plain && isUnstorable(field)) {
+        locate ??= fieldLocator(text, row);
+        const at = locate;
+        checkStorable(field, (chars) => at(k, chars), faults);
+      }
       if (position > LAST_COLUMN) {
+        locate ??= fieldLocator(text, row);
         const at = locate(k, '');
-        pending.push({
+        faults.push({
           offset: at,
           message: `Illegal Record Number: ${position} Char Number: ${charsBefore(at)}`,
         });
-        return;
+        continue;
       }
       const label = position === 1 ? '' : TOWN_COLUMN_LABELS[position - 2];
+      if (plain) {
+        elements.push(label + field);
+        continue;
+      }
       // A spreadsheet cell may hold line breaks; a data-file text may not, so each becomes a space.
-      elements.push(finishElement(label + field.replace(/\r\n|[\r\n]/g, ' ')));
-    });
+      const value = finishElement(hasLineBreak(field) ? field.replace(/\r\n|[\r\n]/g, ' ') : field);
+      // Every label ends in a space, which no "http://" holds, so the passes cannot reach across
+      // it into the label; only the trailing spaces of an empty value reach the label's own.
+      elements.push(value === '' ? trimEndSpaces(label) : label + value);
+    }
     elements.push(RECORD_MARKER);
-  }
+  });
+  const pending = [...quoting, ...faults];
   if (pending.length > 0) return refuse(text, locateAll(text, pending));
   return {
     ok: true,
-    output: formatElements(elements),
-    result: `var ntownPark = ${elements.length - 1};`,
+    output: elements.toText(),
+    result: `var ntownPark = ${elements.count - 1};`,
     problems: [],
   };
+}
+
+function hasLineBreak(field: string): boolean {
+  return field.includes('\n') || field.includes('\r');
 }

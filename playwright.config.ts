@@ -1,22 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/lib/chromium.ts';
 
 // Playwright cannot fetch a browser of its own here: use the machine's Chromium or Chrome.
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
-
 const executablePath = findChromium();
 const EDITION_PORT = Number(process.env.PW_EDITION_PORT ?? 4173);
 const FIXTURE_PORT = Number(process.env.PW_FIXTURE_PORT ?? 4174);
@@ -32,12 +17,7 @@ const phone = {
   browserName: 'chromium' as const,
   launchOptions: {
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   },
 };
 

@@ -3,7 +3,7 @@
 // Builds into a folder of its own (unless --www names a built package), serves it with
 // scripts/serve.mjs on a free port, runs Lighthouse N times per screen and prints the median run.
 // Exits non-zero when a budget is missed.
-import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseDataFile } from '../src/content/datafile.ts';
 import { getRecordList, getRecords } from '../src/content/records.ts';
+import { findChromium } from './lib/chromium.ts';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -114,20 +115,6 @@ export function readReport(report: LighthouseJson): RunResult {
 /** Headless always; without the sandbox only as root, where Chromium refuses to start with it. */
 export function chromeFlags(isRoot: boolean): string {
   return isRoot ? '--headless=new --no-sandbox' : '--headless=new';
-}
-
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
 }
 
 function freePort(): Promise<number> {

@@ -101,17 +101,13 @@ export function fieldLocator(text: string, row: CsvRow): (k: number, chars: stri
   };
 }
 
-/**
- * Whether a field goes into the list as it stands: no character to report (double quote,
- * backslash, line break), no colon (so no "http://") and no trailing space for the final passes.
- * One walk over the field, instead of a search for each of them.
- */
+// What makes a field more than a copy: a character to report (double quote, backslash, line
+// break), a colon (no "http://" without one) or a trailing space for the final passes.
+const NEEDS_WORK = /["\\\r\n:]| $/;
+
+/** Whether a field goes into the list as it stands: one search instead of one for each of those. */
 export function isPlainField(field: string): boolean {
-  for (let i = 0; i < field.length; i++) {
-    const c = field.charCodeAt(i);
-    if (c === 34 || c === 92 || c === 10 || c === 13 || c === 58) return false;
-  }
-  return field.charCodeAt(field.length - 1) !== 32;
+  return !NEEDS_WORK.test(field);
 }
 
 /** Whether a field holds a character that no data-file text can: a straight double quote or a backslash. */

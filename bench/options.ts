@@ -1,6 +1,6 @@
 // The bench's options, for re-running a part of it while a screen or a converter is worked on.
 
-export const SECTIONS = ['screens', 'cold', 'bytes', 'converters'] as const;
+export const SECTIONS = ['screens', 'cold', 'bytes', 'converters', 'lighthouse'] as const;
 export type SectionName = (typeof SECTIONS)[number];
 
 export interface Options {
@@ -8,6 +8,7 @@ export interface Options {
   /** Screens to time; all of the heaviest when absent. */
   screens?: string[];
   runs: number;
+  lighthouseRuns: number;
   sizesMb: number[];
   rebuild: boolean;
   keep: boolean;
@@ -15,10 +16,11 @@ export interface Options {
 }
 
 export const USAGE = `npm run bench [-- options]
-  --only=screens,cold,bytes,converters   the parts to run (all by default)
+  --only=screens,cold,bytes,converters,lighthouse   the parts to run (all by default)
   --screens=stay,map                     time these screens only
   --runs=N                               taps and page loads per screen (default 7; BENCH_RUNS)
   --sizes=1,10,100                       spreadsheet sizes in MB for the converters
+  --lighthouse-runs=N                    Lighthouse runs per screen (default 1)
   --rebuild                              build the package even when www/ is fresh
   --keep                                 keep the bench's copy of the package and its static floors`;
 
@@ -26,6 +28,7 @@ export function parseOptions(args: readonly string[]): Options {
   const options: Options = {
     sections: [...SECTIONS],
     runs: Number(process.env.BENCH_RUNS ?? 7),
+    lighthouseRuns: 1,
     sizesMb: [1, 10, 100],
     rebuild: false,
     keep: false,
@@ -45,6 +48,7 @@ export function parseOptions(args: readonly string[]): Options {
       options.sections = wanted as SectionName[];
     } else if (name === '--screens') options.screens = list(value);
     else if (name === '--runs') options.runs = Number(value);
+    else if (name === '--lighthouse-runs') options.lighthouseRuns = Number(value);
     else if (name === '--sizes') options.sizesMb = list(value).map(Number);
     else if (name === '--rebuild') options.rebuild = true;
     else if (name === '--keep') options.keep = true;

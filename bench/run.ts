@@ -9,6 +9,7 @@ import { launch } from './browser.ts';
 import { benchBytes } from './bytes.ts';
 import { benchColdStart } from './coldStart.ts';
 import { benchConverters } from './converters.ts';
+import { benchLighthouse } from './lighthouse.ts';
 import { parseOptions, USAGE } from './options.ts';
 import { preparePackage } from './pack.ts';
 import { formatSection, formatSummary, type Section } from './report.ts';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
       `package: ${pkg.how}`,
       `machine: ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length}, Node ${process.version}`,
     ];
-    const wantsBrowser = options.sections.some((s) => s !== 'converters');
+    const wantsBrowser = options.sections.some((s) => s === 'screens' || s === 'cold' || s === 'bytes');
     if (wantsBrowser) {
       const served = await serve(ROOT, pkg.dir);
       server = served;
@@ -60,6 +61,10 @@ async function main(): Promise<void> {
       browser = null;
       server.close();
       server = null;
+    }
+    if (options.sections.includes('lighthouse')) {
+      log('Lighthouse…');
+      sections.push(await benchLighthouse({ dir: pkg.dir, runs: options.lighthouseRuns, log }));
     }
     if (options.sections.includes('converters')) {
       log('converters…');

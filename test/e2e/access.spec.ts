@@ -4,7 +4,8 @@ import { expect, fixRandom, onScreen, openScreen, test } from './helpers.ts';
 
 async function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> {
   return page.evaluate(
-    (list) => list.map((s) => Number.parseFloat(getComputedStyle(document.querySelector(s) as Element).fontSize)),
+    (list) =>
+      list.map((s) => Number.parseFloat(getComputedStyle(document.querySelector(s) as Element).fontSize)),
     selectors,
   );
 }

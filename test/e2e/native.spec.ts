@@ -48,13 +48,16 @@ const pressBack = (page: Page) =>
   );
 
 test('in a plain browser no shell code is fetched', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(await res.text());
+  const scripts: Array<Promise<string>> = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.text().catch(() => ''));
   });
   await openScreen(page, 'fixture');
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((s) => s.includes('is not implemented on'))).toEqual([]);
+  // Some scripts (the service worker's registration) load after the first screen is drawn.
+  await page.waitForLoadState('networkidle');
+  const texts = await Promise.all(scripts);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((s) => s.includes('is not implemented on'))).toEqual([]);
 });
 
 test('inside the shell the back key goes back a screen, and leaves the app from index', async ({ page }) => {

@@ -179,6 +179,9 @@ export async function benchScreens(options: {
   log: (line: string) => void;
 }): Promise<Section> {
   const { browser, base, dir, runs, log } = options;
+  const unknown = (options.only ?? []).filter((p) => !(SCREEN_NAMES as readonly string[]).includes(p));
+  if (unknown.length)
+    throw new Error(`--screens: ${unknown.join(', ')} not among ${SCREEN_NAMES.join(', ')}`);
   const chosen = targets(options.root).filter((t) => !options.only || options.only.includes(t.page));
   const measured: Measured[] = [];
   for (const target of chosen) {

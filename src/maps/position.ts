@@ -40,11 +40,18 @@ function show(img: HTMLImageElement, picture: LocationPicture): void {
   img.src = picture;
 }
 
+// Once a session is enough, and more would leak: the browser never frees a picture with a
+// srcset that stays out of the page.
+let preloaded = false;
+
 /** Shows a picture in the location button and names the button to match. */
 export function locationButton(button: HTMLElement | null): (picture: LocationPicture) => void {
   // A fix can follow the tap within milliseconds: with the pictures fetched beforehand the
   // button never drops a picture half loaded.
-  for (const picture of Object.keys(BUTTON_LABELS) as LocationPicture[]) show(new Image(), picture);
+  if (!preloaded) {
+    preloaded = true;
+    for (const picture of Object.keys(BUTTON_LABELS) as LocationPicture[]) show(new Image(), picture);
+  }
   return (picture) => {
     const img = button?.querySelector('img');
     if (!button || !img) return;

@@ -97,6 +97,7 @@ function expectErrors(consoleErrors: string[], expected: (text: string) => boole
 }
 
 const fromGeocoder = (e: string) => e.includes(GEOCODER_ORIGIN);
+// A blank picture for every road tile that a test lets through.
 const TILE = {
   status: 200,
   contentType: 'image/png',
@@ -366,7 +367,10 @@ test.describe('no network', () => {
 
 test.describe('state store faults', () => {
   test('cleared mid-session: every screen that reads a key opens as if it were absent', async ({ page }) => {
-    await page.route(/openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
+    await page.route(`${GEOCODER_ORIGIN}/**`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '[]' }),
+    );
+    await page.route(`${TILE_ORIGIN}/**`, (route) => route.fulfill(TILE));
     await openScreen(page, 'fixture');
     await page.getByText('Berwick').tap();
     await onScreen(page, 'fixturedetail');

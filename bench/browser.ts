@@ -1,8 +1,7 @@
 // The phone the bench measures on: the machine's Chromium at 375 × 667 with touch, a CPU
 // slowed four times, and probes that read the page's own clock.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/lib/chromium.ts';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = {
@@ -13,21 +12,6 @@ export const PHONE = {
 };
 const WAIT_MS = 20_000;
 
-/** The same search as the browser tests': CHROMIUM_PATH, then the usual names on PATH. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
-      if (found.trim()) return found.trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
-
 export async function launch(): Promise<{ browser: Browser; version: string }> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -35,12 +19,7 @@ export async function launch(): Promise<{ browser: Browser; version: string }> {
   }
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   return { browser, version: browser.version() };
 }

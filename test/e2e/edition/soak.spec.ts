@@ -191,15 +191,31 @@ interface Shown {
   probePage: string | null;
   depth: number;
   hostWatches: number;
+  state: Record<string, string>;
+  counters: Counters;
 }
 
 /** Waits until a screen has finished its on-load sequence and returns what stands. */
 async function settle(page: Page): Promise<Shown> {
-  // Time for the tap's click to arrive, then for the screen it opened to finish loading.
-  await page.waitForTimeout(60);
+  // Settled: the screen the address names has finished loading, and for a moment nothing has
+  // moved, so that the tap's click has arrived and timed scrolls and the plan's centring are over.
   await page
     .waitForFunction(
-      () => !!document.body.dataset.screen && document.body.dataset.screen === location.hash.slice(2),
+      () =>
+        new Promise<boolean>((done) => {
+          const where = () =>
+            [
+              document.body.dataset.screen,
+              location.hash,
+              document.getElementById('wrapper')?.scrollTop,
+              document.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform,
+            ].join('|');
+          const first = where();
+          setTimeout(() => {
+            const screen = document.body.dataset.screen;
+            done(!!screen && screen === location.hash.slice(2) && where() === first);
+          }, 120);
+        }),
       undefined,
       { timeout: 15_000 },
     )
@@ -209,18 +225,6 @@ async function settle(page: Page): Promise<Shown> {
       );
       throw new Error(`no screen settled: ${where}`);
     });
-  // Timed scrolls and the plan's centring move what lies under the finger: wait till they end.
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((done) => {
-        const where = () =>
-          `${document.getElementById('wrapper')?.scrollTop}|${document.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform}`;
-        const first = where();
-        setTimeout(() => done(where() === first), 120);
-      }),
-    undefined,
-    { timeout: 15_000 },
-  );
   return page.evaluate(() => {
     const probe = (
       window as unknown as { __coachoraProbe: () => { page: string | null; watches: number } }
@@ -231,6 +235,8 @@ async function settle(page: Page): Promise<Shown> {
       probePage: probe.page,
       depth: typeof history.state?.depth === 'number' ? history.state.depth : 0,
       hostWatches: probe.watches,
+      state: { ...sessionStorage },
+      counters: (window as unknown as { __counters: () => Counters }).__counters(),
     };
   });
 }
@@ -290,6 +296,11 @@ test(`a seeded walk of ${TAPS} taps leaves nothing running and the heap where it
   // The helper counts uncaught errors; their stacks go into the trail to be read with it.
   page.on('pageerror', (err) => trail.push(`uncaught: ${err.stack ?? err}`));
   const say = () => `seed ${SEED}, last steps:\n  ${trail.slice(-12).join('\n  ')}`;
+  // Checked after every step without a report entry each: thousands of those slow the runner down.
+  const must = (ok: boolean, what: () => string) => {
+    if (!ok) throw new Error(`${what()}\n${say()}`);
+  };
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
   const goHome = async () => {
     if (shown.page !== 'index') {
@@ -354,47 +365,52 @@ test(`a seeded walk of ${TAPS} taps leaves nothing running and the heap where it
     });
     const now = shown;
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !GIVEN_UP_TILE.test(e)));
-    expect(consoleErrors, say()).toEqual([]);
-    expect([now.hashPage, now.probePage], say()).toEqual([now.page, now.page]);
+    must(consoleErrors.length === 0, () => `console errors: ${consoleErrors.join('; ')}`);
+    must(
+      now.hashPage === now.page && now.probePage === now.page,
+      () => `shown ${now.page}, address ${now.hashPage}, host ${now.probePage}`,
+    );
     visited.add(now.page);
 
     // The history: a back returns to the screen below, anything else opens one or stays.
     if (action === 'back' || (tapped?.kind === 'back' && !SECTIONS.has(before.page))) {
       if (before.depth > 0) {
         stack.pop();
-        expect(now.page, `back from ${before.page}: ${say()}`).toBe(stack[stack.length - 1]);
+        must(now.page === stack[stack.length - 1], () => `back from ${before.page} showed ${now.page}`);
       } else {
         stack.splice(0, stack.length, 'index');
       }
     } else if (now.depth === before.depth + 1) {
       stack.push(now.page);
-      if (tapped?.to) expect(now.page, say()).toBe(tapped.to);
+      must(!tapped?.to || now.page === tapped.to, () => `a link to ${tapped?.to} opened ${now.page}`);
     } else {
-      expect([now.page, now.depth], `a tap that opened nothing: ${say()}`).toEqual([
-        before.page,
-        before.depth,
-      ]);
+      must(
+        now.page === before.page && now.depth === before.depth,
+        () => `a tap that opened nothing moved from ${before.page} to ${now.page}`,
+      );
     }
-    expect(now.depth, say()).toBe(stack.length - 1);
+    must(now.depth === stack.length - 1, () => `history depth ${now.depth}, expected ${stack.length - 1}`);
 
     // The state store: known keys only, well-formed plan points, the tapped row's value stored.
-    const state = await page.evaluate(() => ({ ...sessionStorage }));
-    expect(
-      Object.keys(state).filter((k) => !STATE_KEYS.includes(k)),
-      say(),
-    ).toEqual([]);
-    if (state.region) expect(state.region, say()).toMatch(/^[^,]+,-?\d+,-?\d+$/);
-    if (now.page === 'map') expect(state.marker, say()).toBeUndefined();
+    const { state } = now;
+    const unknown = Object.keys(state).filter((k) => !STATE_KEYS.includes(k));
+    must(unknown.length === 0, () => `unknown keys ${unknown}`);
+    must(!state.region || /^[^,]+,-?\d+,-?\d+$/.test(state.region), () => `region ${state.region}`);
+    must(now.page !== 'map' || state.marker === undefined, () => `marker ${state.marker} left on the plan`);
     const key = KEY_OF[now.page as keyof typeof KEY_OF];
-    if (tapped?.row && now.page !== before.page && key) expect(state[key]?.trim(), say()).toBe(tapped.text);
+    if (tapped?.row && now.page !== before.page && key)
+      must(
+        state[key]?.trim() === tapped.text,
+        () => `${key} is ${state[key]} after a tap on ${tapped?.text}`,
+      );
 
     // Position watches: none on arrival anywhere, none left on a screen that is not a map, one at most.
-    const c = await counters(page);
+    const c = now.counters;
     maxTimeouts = Math.max(maxTimeouts, c.timeouts);
     if (now.page !== before.page || !MAP_SCREENS.has(now.page)) {
-      expect([c.watchesActive, now.hostWatches], `watches on ${now.page}: ${say()}`).toEqual([0, 0]);
+      must(same([c.watchesActive, now.hostWatches], [0, 0]), () => `watches running on ${now.page}`);
     } else {
-      expect(c.watchesActive, say()).toBeLessThanOrEqual(1);
+      must(c.watchesActive <= 1, () => `${c.watchesActive} watches on ${now.page}`);
     }
 
     if (action !== 'move') tapEnds[tap] = Date.now();

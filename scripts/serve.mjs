@@ -33,7 +33,14 @@ const TYPES = {
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|txt)$/;
 
 const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed address names no file.
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+    return;
+  }
   // Resolve inside the package only; anything that climbs out is not found.
   const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
   if (!file.startsWith(root + sep) && file !== root) {

@@ -1,6 +1,7 @@
 // Shared set-up for the browser tests: every test fails on a console error or an uncaught
 // exception, and window.open is recorded instead of opening anything.
 import { test as base, expect, type Page } from '@playwright/test';
+import { TILE_ORIGIN } from '../../src/settings.ts';
 
 // Whether the test has turned the network off, so that failed loads are expected.
 export const context = { offline: false };
@@ -19,7 +20,10 @@ export const test = base.extend<{ consoleErrors: string[] }>({
         if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
       });
       page.on('requestfailed', (req) => {
-        if (!context.offline) errors.push(`${req.failure()?.errorText} ${req.url()}`);
+        const why = req.failure()?.errorText;
+        // The road map cancels the tiles it no longer needs when it zooms or is left.
+        if (why === 'net::ERR_ABORTED' && req.url().startsWith(`${TILE_ORIGIN}/`)) return;
+        if (!context.offline) errors.push(`${why} ${req.url()}`);
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.addInitScript(() => {

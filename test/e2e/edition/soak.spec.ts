@@ -42,8 +42,6 @@ const KEY_OF = {
   mapcode: 'postcode',
 } as const;
 const TILE = readFileSync(new URL('../../../public/images/white.png', import.meta.url));
-// The road map gives up the tiles it no longer needs when it zooms or is left: no fault.
-const GIVEN_UP_TILE = new RegExp(`^net::ERR_ABORTED ${TILE_ORIGIN.replaceAll('.', '\\.')}/`);
 const STATE_KEYS = ['marker', 'region', 'postcode', 'attraction', 'townpark'];
 const SEARCH_WORDS = ['castle', 'abbey', 'york', 'YO1', 'museum', 'ne66 1', 'zzzz', '<b>'];
 
@@ -364,7 +362,6 @@ test(`a seeded walk of ${TAPS} taps leaves nothing running and the heap where it
       throw new Error(`${err.message}\n${say()}`);
     });
     const now = shown;
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !GIVEN_UP_TILE.test(e)));
     must(consoleErrors.length === 0, () => `console errors: ${consoleErrors.join('; ')}`);
     must(
       now.hashPage === now.page && now.probePage === now.page,

@@ -7,8 +7,6 @@ export type TownValueForm = 'text' | 'telephone' | 'mail' | 'web' | 'hidden';
 export interface TownLabel {
   /** A field element matches when it begins with exactly this, case included. */
   label: string;
-  /** Characters cut from the front of the element to give the value. */
-  skip: number;
   /** Heading band text; empty for a field that is not shown. */
   heading: string;
   form: TownValueForm;
@@ -16,22 +14,21 @@ export interface TownLabel {
 
 /** In matching order; the first label an element begins with wins. */
 export const TOWN_LABELS: readonly TownLabel[] = [
-  // Only the colon is cut here: the value's leading space falls at the start of a line and does not show.
-  { label: 'TIC ADDRESS', skip: 12, heading: 'TIC Address', form: 'text' },
-  { label: 'TIC TELEPHONE', skip: 15, heading: 'TIC Telephone', form: 'telephone' },
-  { label: 'TIC FAX', skip: 0, heading: '', form: 'hidden' },
-  { label: 'TIC EMAIL', skip: 11, heading: 'TIC Email', form: 'mail' },
-  { label: 'TIC WEB', skip: 9, heading: 'TIC Website', form: 'web' },
-  { label: 'SET DOWN POINT', skip: 16, heading: 'Set Down Point', form: 'text' },
-  { label: 'SET DOWN POSTCODE', skip: 19, heading: 'Set Down Postcode', form: 'text' },
-  { label: 'COACH PARK ADDRESS', skip: 20, heading: 'Coach Park Address', form: 'text' },
-  { label: 'COACH PARK POSTCODE', skip: 21, heading: 'Coach Park Postcode', form: 'text' },
-  { label: 'ROUTES4COACHES', skip: 16, heading: 'Coach Routes', form: 'text' },
-  { label: 'COACH PARK DETAIL', skip: 19, heading: 'Coach Park Detail', form: 'text' },
-  { label: 'MARKET DETAILS', skip: 16, heading: 'Market Details', form: 'text' },
-  { label: 'SHOPPING HIGHLIGHTS', skip: 21, heading: 'Shopping Highlights', form: 'text' },
-  { label: 'POINTS OF INTEREST', skip: 20, heading: 'Points of Interest', form: 'text' },
-  { label: 'NOTES', skip: 7, heading: 'Notes', form: 'text' },
+  { label: 'TIC ADDRESS', heading: 'TIC Address', form: 'text' },
+  { label: 'TIC TELEPHONE', heading: 'TIC Telephone', form: 'telephone' },
+  { label: 'TIC FAX', heading: '', form: 'hidden' },
+  { label: 'TIC EMAIL', heading: 'TIC Email', form: 'mail' },
+  { label: 'TIC WEB', heading: 'TIC Website', form: 'web' },
+  { label: 'SET DOWN POINT', heading: 'Set Down Point', form: 'text' },
+  { label: 'SET DOWN POSTCODE', heading: 'Set Down Postcode', form: 'text' },
+  { label: 'COACH PARK ADDRESS', heading: 'Coach Park Address', form: 'text' },
+  { label: 'COACH PARK POSTCODE', heading: 'Coach Park Postcode', form: 'text' },
+  { label: 'ROUTES4COACHES', heading: 'Coach Routes', form: 'text' },
+  { label: 'COACH PARK DETAIL', heading: 'Coach Park Detail', form: 'text' },
+  { label: 'MARKET DETAILS', heading: 'Market Details', form: 'text' },
+  { label: 'SHOPPING HIGHLIGHTS', heading: 'Shopping Highlights', form: 'text' },
+  { label: 'POINTS OF INTEREST', heading: 'Points of Interest', form: 'text' },
+  { label: 'NOTES', heading: 'Notes', form: 'text' },
 ];
 
 /**

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { townFieldValue } from '../../../src/guides/townFields.ts';
 import { findTownLabel, TOWN_COLUMN_LABELS } from '../../../src/guides/townLabels.ts';
 import { removeHttp } from '../../../src/tools/convert/passes.ts';
 import { convertCsv, convertTownCsv } from '../../../src/tools/index.ts';
@@ -101,7 +102,7 @@ describe('convertTownCsv', () => {
       const label = findTownLabel(field);
       expect(label?.form).not.toBe('hidden');
       // The address keeps the space after its colon; it falls at a line start and does not show.
-      expect(field.slice(label?.skip)).toBe(i === 0 ? ` ${values[i]}` : values[i]);
+      expect(label && townFieldValue(field, label)).toBe(i === 0 ? ` ${values[i]}` : values[i]);
     });
   });
 

@@ -1,5 +1,8 @@
 // National Grid projection and the calibration of the regional plan.
 // Pure arithmetic: no page, no storage, no clock.
+import { PLAN_HEIGHT_PX, PLAN_WIDTH_PX } from './planTiles.ts';
+
+export { PLAN_HEIGHT_PX, PLAN_WIDTH_PX, type PlanTile, planTiles, TILE_SIZE_PX } from './planTiles.ts';
 
 /** Easting and northing on the National Grid, metres. */
 export interface GridPosition {
@@ -13,15 +16,6 @@ export interface PlanPoint {
   Y: number;
 }
 
-export interface PlanTile {
-  r: number;
-  c: number;
-  /** Id of the tile's picture element on a plan screen, "R1C1" and so on. */
-  id: string;
-  /** Packaged picture of the tile, relative to the app root. */
-  src: string;
-}
-
 // Airy 1830 ellipsoid and the National Grid's transverse Mercator.
 const AIRY_SEMI_MAJOR_M = 6377563.396;
 const AIRY_SEMI_MINOR_M = 6356256.91;
@@ -30,10 +24,6 @@ const TRUE_ORIGIN_LAT_RAD = (49 * Math.PI) / 180;
 const TRUE_ORIGIN_LON_RAD = (-2 * Math.PI) / 180;
 const TRUE_ORIGIN_NORTHING_M = -100000;
 const TRUE_ORIGIN_EASTING_M = 400000;
-
-export const PLAN_WIDTH_PX = 2400;
-export const PLAN_HEIGHT_PX = 2400;
-export const TILE_SIZE_PX = 1200;
 
 // Two surveyed points fix the plan: their grid positions and the pixels they were drawn on.
 export const REFERENCE_1 = { X: 54, Y: 12, E: 256178, N: 679319 } as const;
@@ -112,15 +102,4 @@ export function toPlanPoint(E: number, N: number): PlanPoint {
 export function isOnPlan(X: number, Y: number): boolean {
   // Every comparison with NaN is false, so a failed computation falls out here too.
   return X > 0 && X < PLAN_WIDTH_PX && Y > 0 && Y < PLAN_HEIGHT_PX;
-}
-
-/** The plan's tiles row by row, left to right; a part tile at the right or bottom edge counts whole. */
-export function planTiles(): PlanTile[] {
-  const tiles: PlanTile[] = [];
-  for (let r = 1; r < PLAN_HEIGHT_PX / TILE_SIZE_PX + 1; r++) {
-    for (let c = 1; c < PLAN_WIDTH_PX / TILE_SIZE_PX + 1; c++) {
-      tiles.push({ r, c, id: `R${r}C${c}`, src: `images/region_r${r}_c${c}.jpg` });
-    }
-  }
-  return tiles;
 }

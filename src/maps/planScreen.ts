@@ -1,7 +1,7 @@
 // What the four plan screens share: the frame, the plan view with its tiles and hot-spots,
 // the centring on load and location tracking. Each screen adds its own pins.
 import type { DataSetName, ScreenContext, ScreenDef } from '../shell/screen.ts';
-import { INITIAL_CENTRE_PX, type PlanPoint, planTiles } from './grid.ts';
+import { INITIAL_CENTRE_PX, type PlanPoint } from './grid.ts';
 import { CENTRE_MS } from './planGeometry.ts';
 import type { PlanView } from './planView.ts';
 import { locationButton, screenWatcher } from './position.ts';
@@ -21,8 +21,6 @@ export function planScreen({ page, title, data, place }: PlanScreen): ScreenDef 
     frame: { kind: 'normal', title, back: 'goBack', right: { kind: 'location' }, plan: true },
     data,
     async start(ctx) {
-      // The tiles start downloading while the map library is still on its way.
-      for (const tile of planTiles()) new Image().src = tile.src;
       const { createPlanView } = await import('./planView.ts');
       if (!ctx.isActive()) return;
       const view = createPlanView(ctx.frame.scroller, (target) => ctx.open(target));

@@ -1,10 +1,19 @@
 // The map screens, each loaded on first use; Leaflet comes with them and only with them.
 import type { ScreenLoader } from '../shell/screen.ts';
+import { planTiles } from './planTiles.ts';
+
+/** Starts the plan's four tiles downloading alongside the screen's code rather than after it. */
+function withPlanTiles(load: ScreenLoader): ScreenLoader {
+  return () => {
+    for (const tile of planTiles()) new Image().src = tile.src;
+    return load();
+  };
+}
 
 export const mapScreens: Record<string, ScreenLoader> = {
-  map: () => import('./map.ts'),
-  mapattractions: () => import('./mapattractions.ts'),
-  mapeat: () => import('./mapeat.ts'),
-  mapstay: () => import('./mapstay.ts'),
+  map: withPlanTiles(() => import('./map.ts')),
+  mapattractions: withPlanTiles(() => import('./mapattractions.ts')),
+  mapeat: withPlanTiles(() => import('./mapeat.ts')),
+  mapstay: withPlanTiles(() => import('./mapstay.ts')),
   mapcode: () => import('./mapcode.ts'),
 };

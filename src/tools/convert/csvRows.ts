@@ -1,7 +1,8 @@
-// CSV read as spreadsheet programs write it (quoted or bare fields, doubled quotes, CR LF or LF,
-// with or without a final line break), keeping where each row starts so that a fault inside a
-// field can be shown at its line and column.
-import Papa from 'papaparse';
+// CSV read as spreadsheet programs write it (quoted or bare fields, doubled quotes, CR LF, LF
+// or CR, with or without a final line break), keeping where each row starts so that a fault
+// inside a field can be shown at its line and column. One scanner of our own: it reads a
+// 10 MB sheet in a fraction of a general parser's time, and the same walk that reads a row
+// finds its fields' places when a fault has to be shown.
 import { BACKSLASH_PROBLEM, type PendingProblem, QUOTE_PROBLEM } from './conversion.ts';
 
 export interface CsvRow {
@@ -11,6 +12,14 @@ export interface CsvRow {
   end: number;
 }
 
+const QUOTE = 34;
+const COMMA = 44;
+const LF = 10;
+const CR = 13;
+const SPACE = 32;
+
+const UNCLOSED = 'this quoted field has no closing double quote';
+
 /**
  * Reads the rows one by one, handing each to `onRow` as soon as it is read, so that a large
  * sheet is never held as rows all at once. Returns the quoting faults.
@@ -18,25 +27,88 @@ export interface CsvRow {
 export function eachCsvRow(text: string, onRow: (row: CsvRow) => void): PendingProblem[] {
   const problems: PendingProblem[] = [];
   let start = 0;
-  Papa.parse<string[]>(text, {
-    delimiter: ',',
-    step: (step) => {
-      const end = step.meta.cursor;
-      for (const err of step.errors) {
-        // A stray quote inside a quoted field stays in its value and is reported with the field.
-        if (err.code === 'InvalidQuotes') continue;
-        const at = Math.max(0, (err.index ?? start + 1) - 1);
-        problems.push({
-          offset: at,
-          message:
-            err.code === 'MissingQuotes' ? 'this quoted field has no closing double quote' : err.message,
-        });
-      }
-      onRow({ fields: step.data, start, end });
-      start = end;
-    },
-  });
+  while (start < text.length) {
+    const fields: string[] = [];
+    const faults = problems.length;
+    const end = readRow(text, start, fields, null, problems);
+    onRow({ fields, start, end });
+    // A final line break opens one empty row; a quote left open has run to the end instead.
+    const closed = problems.length === faults;
+    if (closed && end === text.length && isLineBreak(text.charCodeAt(end - 1)))
+      onRow({ fields: [''], start: end, end });
+    start = end;
+  }
   return problems;
+}
+
+/**
+ * Reads one row from `from`: its fields go into `fields`, the offset where each begins into
+ * `starts` when asked, and an unclosed quote into `problems`. Returns the offset after the
+ * row's line break. A field is quoted only when its first character is a double quote; in it a
+ * doubled quote is one quote, and a quote closes the field only when spaces and then a comma,
+ * a line break or the end follow. Any other quote stays in the value as written.
+ */
+function readRow(
+  text: string,
+  from: number,
+  fields: string[],
+  starts: number[] | null,
+  problems: PendingProblem[],
+): number {
+  const n = text.length;
+  let i = from;
+  for (;;) {
+    starts?.push(i);
+    if (text.charCodeAt(i) === QUOTE) {
+      const open = i;
+      let value = '';
+      let piece = i + 1;
+      for (;;) {
+        const q = text.indexOf('"', piece);
+        if (q < 0) {
+          // The rest of the text is the field, as written: the row is refused for it anyway.
+          problems.push({ offset: open, message: UNCLOSED });
+          fields.push(text.slice(open + 1));
+          return n;
+        }
+        if (text.charCodeAt(q + 1) === QUOTE) {
+          value += text.slice(piece, q + 1);
+          piece = q + 2;
+          continue;
+        }
+        let k = q + 1;
+        while (text.charCodeAt(k) === SPACE) k++;
+        const c = text.charCodeAt(k);
+        if (k >= n || c === COMMA || c === LF || c === CR) {
+          fields.push(value + text.slice(piece, q));
+          i = k;
+          break;
+        }
+        value += text.slice(piece, q + 1);
+        piece = q + 1;
+      }
+    } else {
+      let k = i;
+      for (; k < n; k++) {
+        const c = text.charCodeAt(k);
+        if (c === COMMA || c === LF || c === CR) break;
+      }
+      fields.push(text.slice(i, k));
+      i = k;
+    }
+    if (i >= n) return n;
+    const c = text.charCodeAt(i);
+    if (c === COMMA) {
+      i++;
+      continue;
+    }
+    // A line break: CR LF, LF or a lone CR.
+    return c === CR && text.charCodeAt(i + 1) === LF ? i + 2 : i + 1;
+  }
+}
+
+function isLineBreak(c: number): boolean {
+  return c === LF || c === CR;
 }
 
 /** Whether a field counts as empty: nothing in it but white space or line breaks. */
@@ -48,41 +120,12 @@ export function isBlank(field: string): boolean {
   return field.trim() === '';
 }
 
-/**
- * The offsets at which each field of a row starts, found the way the reader splits it: in a
- * quoted field a doubled quote is text and a quote is closing only before a comma, a line
- * break or the end. Only rows with a fault are walked, so reading stays linear.
- */
+/** The offsets at which each field of a row starts, found by reading it again: done only for a row with a fault. */
 export function fieldStarts(text: string, row: CsvRow): number[] {
-  const starts = [row.start];
-  let i = row.start;
-  let atStart = true;
-  let quoted = false;
-  while (i < row.end) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"') {
-        if (text[i + 1] === '"') i++;
-        else if (closesField(text, i + 1, row.end)) quoted = false;
-      }
-    } else if (c === ',') {
-      starts.push(i + 1);
-      atStart = true;
-      i++;
-      continue;
-    } else if (c === '"' && atStart) {
-      quoted = true;
-    }
-    atStart = false;
-    i++;
-  }
+  const starts: number[] = [];
+  if (row.start === row.end) return [row.start];
+  readRow(text, row.start, [], starts, []);
   return starts;
-}
-
-function closesField(text: string, from: number, end: number): boolean {
-  let i = from;
-  while (i < end && text[i] === ' ') i++;
-  return i >= end || text[i] === ',' || text[i] === '\n' || text[i] === '\r';
 }
 
 /**

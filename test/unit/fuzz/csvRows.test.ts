@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import { type CsvRow, eachCsvRow, fieldStarts } from '../../../src/tools/convert/csvRows.ts';
-import { RUNS } from '../fuzz/runs.ts';
+import { RUNS } from './runs.ts';
 
 function rowsOf(text: string): { rows: CsvRow[]; problems: number[] } {
   const rows: CsvRow[] = [];

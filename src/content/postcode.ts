@@ -48,6 +48,47 @@ export function isPostcodeWhiteSpace(ch: string): boolean {
   return WS_CHAR.test(ch);
 }
 
+function isAsciiLetter(code: number): boolean {
+  return (code | 32) >= 97 && (code | 32) <= 122;
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isWhiteSpaceAt(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  return code > 127 && isPostcodeWhiteSpace(text[at]);
+}
+
+/**
+ * Whether any pattern can match at `i`, from the number of letters there (up to 6) and what
+ * follows them: up to four letters and a digit; "GIR" or four letters and white space (GIR 0AA,
+ * BFPO 12, BFPO c/o 1, ASCN 1ZZ), the four then followed by a digit or the "c" of c/o; "AI-";
+ * "BFPOc/o" written without a space.
+ */
+function mayOpenPostcode(text: string, i: number, letters: number): boolean {
+  const next = text.charCodeAt(i + letters);
+  if (isDigit(next)) return letters <= 4;
+  if (next === 45) return letters === 2;
+  if (next === 47) return letters === 5;
+  if (letters === 3) return isWhiteSpaceAt(text, i + 3) && isGir(text, i);
+  if (letters !== 4 || !isWhiteSpaceAt(text, i + 4)) return false;
+  let k = i + 5;
+  while (isWhiteSpaceAt(text, k)) k++;
+  const after = text.charCodeAt(k);
+  return isDigit(after) || (after | 32) === 99;
+}
+
+function isGir(text: string, i: number): boolean {
+  return (
+    (text.charCodeAt(i) | 32) === 103 &&
+    (text.charCodeAt(i + 1) | 32) === 105 &&
+    (text.charCodeAt(i + 2) | 32) === 114
+  );
+}
+
 function isWordChar(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 }
@@ -69,6 +110,14 @@ export function findPostcodes(text: string): PostcodeMatch[] {
       (code | 32) >= 97 && (code | 32) <= 122 && (i === 0 || !isWordChar(text.charCodeAt(i - 1)));
     if (!isStart) {
       i++;
+      continue;
+    }
+    // A quick look before the patterns: most words cannot open a postcode and are passed whole.
+    let letters = 1;
+    while (letters < 6 && isAsciiLetter(text.charCodeAt(i + letters))) letters++;
+    if (!mayOpenPostcode(text, i, letters)) {
+      i += letters;
+      while (isAsciiLetter(text.charCodeAt(i))) i++;
       continue;
     }
     let end = -1;

@@ -72,6 +72,18 @@ describe('findPostcodes', () => {
     expect(findPostcodes('BFPO c/o 123').map((m) => m.text)).toEqual(['BFPO c/o 123']);
   });
 
+  // Words around each opening form: the finder passes most words at a glance.
+  it.each([
+    ['Ring GIR 0AA or gir\u00a00aa now', ['GIR 0AA', 'gir\u00a00aa']],
+    ['the BFPOc/o 1 desk, BFPO \u2003C/O 12, BFPO 1234', ['BFPOc/o 1', 'BFPO \u2003C/O 12', 'BFPO 1234']],
+    ['Island AI-2640 and Tristan TDCU 1ZZ, ASCN1ZZ', ['AI-2640', 'TDCU 1ZZ', 'ASCN1ZZ']],
+    ['York YO1 7HH, Leeds LS11 5AB, London EC1A 1BB', ['YO1 7HH', 'LS11 5AB', 'EC1A 1BB']],
+    ['Stations SW1A 1AA YORKS YO1 7HH', ['SW1A 1AA', 'YO1 7HH']],
+    ['GIRL 0AA, BFPOS 12, ABCDE1 1AA, Road 12 and The 0AA', []],
+  ])('finds in %j', (textIn, want) => {
+    expect(findPostcodes(textIn).map((m) => m.text)).toEqual(want);
+  });
+
   it('counts offsets past characters outside the BMP', () => {
     const [m] = findPostcodes('🚌 YO1 7HH');
     expect(m).toMatchObject({ text: 'YO1 7HH', start: 3, end: 10 });

@@ -2,10 +2,15 @@
 import type { ScreenLoader } from '../shell/screen.ts';
 import { planTiles } from './planTiles.ts';
 
-/** Starts the plan's four tiles downloading alongside the screen's code rather than after it. */
+/**
+ * Starts the plan's four tiles and the map library on their way alongside the screen's code and
+ * data, rather than one after the other.
+ */
 function withPlanTiles(load: ScreenLoader): ScreenLoader {
   return () => {
     for (const tile of planTiles()) new Image().src = tile.src;
+    // The screen imports the same module when it starts; a failure is reported there.
+    import('./planView.ts').catch(() => {});
     return load();
   };
 }

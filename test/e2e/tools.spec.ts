@@ -59,6 +59,8 @@ test.describe('tool screens', () => {
       }
       expect(resultBox?.x).toBe(areaBox.x);
       await expect(page.locator('#result')).toHaveCSS('text-align', /^(left|start)$/);
+      // The 120 columns narrow to a phone's width: the whole text area is on the screen.
+      expect(areaBox.x + areaBox.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
       expect(adverts).toEqual([]);
       expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     });

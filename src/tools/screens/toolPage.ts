@@ -1,5 +1,6 @@
 // The page every authoring tool shares: the text area, its buttons, the result line and the
 // problems of the last run. A refused input stays in the text area for the editor to mend.
+import './tools.css';
 import type { ScreenContext, ScreenDef } from '../../shell/screen.ts';
 import type { Conversion, ConvertProblem } from '../index.ts';
 

@@ -90,7 +90,7 @@ function isGir(text: string, i: number): boolean {
 }
 
 function isWordChar(code: number): boolean {
-  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+  return isDigit(code) || isAsciiLetter(code);
 }
 
 export interface PostcodeMatch {
@@ -106,8 +106,7 @@ export function findPostcodes(text: string): PostcodeMatch[] {
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
-    const isStart =
-      (code | 32) >= 97 && (code | 32) <= 122 && (i === 0 || !isWordChar(text.charCodeAt(i - 1)));
+    const isStart = isAsciiLetter(code) && (i === 0 || !isWordChar(text.charCodeAt(i - 1)));
     if (!isStart) {
       i++;
       continue;

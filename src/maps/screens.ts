@@ -6,7 +6,7 @@ import { planTiles } from './planTiles.ts';
  * Starts the plan's four tiles and the map library on their way alongside the screen's code and
  * data, rather than one after the other.
  */
-function withPlanTiles(load: ScreenLoader): ScreenLoader {
+function withPlanEarly(load: ScreenLoader): ScreenLoader {
   return () => {
     for (const tile of planTiles()) new Image().src = tile.src;
     // The screen imports the same module when it starts; a failure is reported there.
@@ -16,9 +16,9 @@ function withPlanTiles(load: ScreenLoader): ScreenLoader {
 }
 
 export const mapScreens: Record<string, ScreenLoader> = {
-  map: withPlanTiles(() => import('./map.ts')),
-  mapattractions: withPlanTiles(() => import('./mapattractions.ts')),
-  mapeat: withPlanTiles(() => import('./mapeat.ts')),
-  mapstay: withPlanTiles(() => import('./mapstay.ts')),
+  map: withPlanEarly(() => import('./map.ts')),
+  mapattractions: withPlanEarly(() => import('./mapattractions.ts')),
+  mapeat: withPlanEarly(() => import('./mapeat.ts')),
+  mapstay: withPlanEarly(() => import('./mapstay.ts')),
   mapcode: () => import('./mapcode.ts'),
 };

@@ -1,8 +1,8 @@
 // CSV read as spreadsheet programs write it (quoted or bare fields, doubled quotes, CR LF, LF
 // or CR, with or without a final line break), keeping where each row starts so that a fault
-// inside a field can be shown at its line and column. One scanner of our own: it reads a
-// 10 MB sheet in a fraction of a general parser's time, and the same walk that reads a row
-// finds its fields' places when a fault has to be shown.
+// inside a field can be shown at its line and column. A scanner of our own, quicker on a large
+// sheet than a general parser; the walk that reads a row also finds its fields' places when a
+// fault has to be shown.
 import { BACKSLASH_PROBLEM, type PendingProblem, QUOTE_PROBLEM } from './conversion.ts';
 
 export interface CsvRow {

@@ -81,19 +81,23 @@ describe('the CSV reader', () => {
     fc.assert(
       fc.property(sheet, ({ text }) => {
         const { rows } = rowsOf(text);
+        // Plain checks, one assertion per sheet: thousands of sheets run under the fuzzing script.
+        const wrong: string[] = [];
         let at = 0;
         for (const row of rows) {
-          expect(row.start).toBe(at);
+          if (row.start !== at) wrong.push(`row at ${row.start} after ${at}`);
           at = row.end;
           const starts = fieldStarts(text, row);
-          expect(starts).toHaveLength(row.fields.length);
+          if (starts.length !== row.fields.length)
+            wrong.push(`${starts.length} starts in the row at ${row.start}`);
           // A field begins with its text, or with the quote that opens it.
           row.fields.forEach((field, k) => {
-            const raw = text.slice(starts[k]);
-            if (!raw.startsWith('"') && field !== '') expect(raw.startsWith(field)).toBe(true);
+            if (text[starts[k]] !== '"' && !text.startsWith(field, starts[k]))
+              wrong.push(`field ${k} at ${starts[k]}`);
           });
         }
-        expect(at).toBe(text.length);
+        if (at !== text.length) wrong.push(`rows end at ${at}`);
+        expect(wrong).toEqual([]);
       }),
       { numRuns: RUNS },
     );

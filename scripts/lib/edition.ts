@@ -118,6 +118,20 @@ export function checkEdition({ files, pictures, destinationTowns }: EditionInput
           }
         }
       }
+      // A place entry writes ", " after each of its texts, so a full stop there would show as ".,".
+      if (file === 'eat' || file === 'stay') {
+        for (const record of records) {
+          for (const text of record.fields) {
+            if (text.endsWith('.')) {
+              problems.push({
+                file,
+                record: record.name,
+                message: `text "${text}" ends with a full stop, which the entry follows with ", "`,
+              });
+            }
+          }
+        }
+      }
       if (file === 'townpark') {
         for (let i = 1; i < records.length; i++) {
           if (compareNames(records[i - 1].name, records[i].name) > 0) {

@@ -78,6 +78,11 @@ describe('checkEdition', () => {
       /not on an example domain/,
     ],
     [
+      'a place text ending in a full stop',
+      () => withText('stay', 'stayInfo', /^Coaching inn .*[a-z]$/, '$&.'),
+      /ends with a full stop/,
+    ],
+    [
       'towns out of order',
       () => withText('townpark', 'townPark', 'Alnwick', 'Zennor'),
       /out of A-to-Z order/,

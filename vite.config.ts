@@ -1,21 +1,31 @@
+import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { dataSets } from './plugins/dataSets.ts';
 import { edition } from './plugins/edition.ts';
+import { homePage } from './plugins/homePage.ts';
 import { APP_NAME, APP_SHORT_NAME, HOME_PAGE } from './src/constants.ts';
 import { contentSecurityPolicy } from './src/settings.ts';
 
-// The page may run scripts from the package only; the policy is built from the settings module.
+// The page may run scripts from the package only, and the one short script the build writes
+// into it, named by its hash; the policy is built from the settings module.
 function csp(): Plugin {
   return {
     name: 'coachora-csp',
     apply: 'build',
-    transformIndexHtml: (html) =>
-      html.replace(
-        '<meta charset="utf-8" />',
-        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`,
-      ),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+        );
+        return html.replace(
+          '<meta charset="utf-8" />',
+          `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes)}" />`,
+        );
+      },
+    },
   };
 }
 
@@ -55,6 +65,7 @@ export default defineConfig(({ mode }) => {
         contentDir: resolve('content'),
       }),
       edition({ dataDir: resolve(dataDir), packageJson: resolve('package.json') }),
+      homePage({ publicDir: resolve('public') }),
       extraScreens(fixture),
       csp(),
       VitePWA({

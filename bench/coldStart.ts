@@ -1,6 +1,6 @@
 // Cold start with the network off: the service worker installed and then stopped, a new tab
 // opens the guide, and `index` is drawn from the cache alone, up to what the user waits for:
-// its tiles with their pictures. The floor is `index`'s final page as a static file, loaded
+// its tiles with their pictures, which the page draws before the app has started. The floor is `index`'s final page as a static file, loaded
 // fresh to the same point (every picture in, the frame after painted).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,8 +22,8 @@ const WAIT_MS = 20_000;
 const TILES_PROBE = `(() => {
   let told = false;
   const check = () => {
-    // The static copy carries the attribute from the start; the app sets it once drawn.
-    if (told || document.body?.dataset.screen !== 'index') return;
+    // Whoever draws them: the page itself, before any script, or the app once started.
+    if (told) return;
     const pictures = [...document.querySelectorAll('#scroller .tile img')];
     if (pictures.length === 0 || !pictures.every((img) => img.complete)) return;
     told = true;
@@ -139,8 +139,8 @@ export async function benchColdStart(options: {
         rows: measured
           ? [
               ['index: first contentful paint', ms(paint), ratio(paint / floor)],
-              ['index: content drawn (before its pictures)', ms(open), ratio(open / floor)],
               ['index: tiles drawn, pictures in', ms(tilesAt), ratio(tilesAt / floor)],
+              ['index: screen started by the app (advert, install offer)', ms(open), ratio(open / floor)],
               ["index's final page as a static file (floor)", ms(floor), ''],
             ]
           : [],

@@ -17,13 +17,13 @@ const CONTENT = 'content:';
 // Two lists of packaged pictures, each only what its readers ask about, so that no screen
 // carries the name of every picture: the high-density versions ("@2x"), which the shell reads,
 // and the guides' thumbnails ("images/…T.jpg").
-const PICTURE_LISTS: Record<string, (path: string) => boolean> = {
+export const PICTURE_LISTS: Record<string, (path: string) => boolean> = {
   'virtual:pictures/double': (p) => /@2x\.[a-z]+$/i.test(p),
   'virtual:pictures/thumbnails': (p) => /^images\/[^/]+T\.jpg$/.test(p),
 };
 const NAME = /^[a-z][a-z0-9]*$/;
 
-function listPictures(publicDir: string): string[] {
+export function listPictures(publicDir: string): string[] {
   const out: string[] = [];
   for (const folder of ['images', 'thumbs']) {
     const dir = join(publicDir, folder);

@@ -4,13 +4,10 @@ import './shell/frame.css';
 import './shell/text.css';
 import './shell/dark.css';
 import extraScreens from 'virtual:extra-screens';
-import { HOME_PAGE } from './constants.ts';
 import { guideScreens } from './guides/screens.ts';
 import { tripScreens } from './guides/tripScreens.ts';
 import { mapScreens } from './maps/screens.ts';
 import { afterFirstScreen } from './shell/firstScreen.ts';
-import { pageInAddress } from './shell/history.ts';
-import { fetchHomePictures } from './shell/homeTiles.ts';
 import { startHost } from './shell/host.ts';
 import { startInstall } from './shell/install.ts';
 import { startNative } from './shell/native.ts';
@@ -35,7 +32,6 @@ const screens = new Map<string, ScreenLoader>(
 startInstall();
 const root = document.getElementById('app');
 if (root) {
-  if (pageInAddress(screens) === HOME_PAGE) fetchHomePictures();
   const host = startHost({ root, screens, state: sessionStateStore() });
   // The service worker's wiring is fetched once the first screen is drawn.
   if ('serviceWorker' in navigator) {

@@ -19,10 +19,13 @@ export const MAPS_APP_ANDROID = 'geo:0,0?q=';
 export const MAPS_APP_IOS = 'https://maps.apple.com/?q=';
 export const MAPS_APP_WEB = 'https://www.openstreetmap.org/search?query=';
 
-export function contentSecurityPolicy(): string {
+/** The app store's address of an app: followed by the app's id. */
+export const STORE_PREFIX = 'market://details?id=';
+
+export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self'",
     `img-src 'self' data: ${TILE_ORIGIN}`,
     `connect-src 'self' ${GEOCODER_ORIGIN}`,

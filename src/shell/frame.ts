@@ -2,10 +2,10 @@
 // Drawn from fixed texts and packaged pictures only.
 import { APP_NAME } from '../constants.ts';
 import { type Advert, advertPicture } from './adverts.ts';
+import { footerBar, frameClass, homeHeader, scrollArea } from './frameMarkup.ts';
 import { setPicture } from './pictures.ts';
+import { renderElement } from './render.ts';
 import type { Frame, FrameParts } from './screen.ts';
-
-const SPACER = 'images/spacer.gif';
 
 function make<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -65,11 +65,8 @@ function advertLabel(ad: Advert): string {
 }
 
 function footer(): { footer: HTMLElement; adpic: HTMLImageElement } {
-  const adpic = make('img', { id: 'adpic' });
-  adpic.src = SPACER;
-  adpic.width = 320;
-  adpic.height = 50;
-  adpic.alt = '';
+  const foot = renderElement(footerBar());
+  const adpic = foot.querySelector<HTMLImageElement>('#adpic') as HTMLImageElement;
   // Until an advert is chosen the spacer is decoration and takes no focus; see showAdvert.
   adpic.addEventListener('keydown', (event) => {
     if (adpic.tabIndex >= 0 && event.key === 'Enter') {
@@ -77,7 +74,7 @@ function footer(): { footer: HTMLElement; adpic: HTMLImageElement } {
       adpic.click();
     }
   });
-  return { footer: make('div', { id: 'footer' }, adpic), adpic };
+  return { footer: foot, adpic };
 }
 
 /** Shows the chosen advert in the banner and makes the banner a link that keys and screen readers reach. */
@@ -89,31 +86,22 @@ export function showAdvert(adpic: HTMLImageElement, ad: Advert): void {
   adpic.tabIndex = 0;
 }
 
-function scrollArea(scroller: HTMLElement): HTMLElement {
-  const wrapper = make('div', { id: 'wrapper' }, scroller);
-  wrapper.setAttribute('role', 'main');
-  return wrapper;
+function scrollParts(): { wrapper: HTMLElement; scroller: HTMLElement } {
+  const wrapper = renderElement(scrollArea());
+  return { wrapper, scroller: wrapper.firstElementChild as HTMLElement };
 }
 
 /** Draws the frame of a screen into the root and returns its parts. */
 export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
-  root.className = `frame-${frame.kind}${frame.kind === 'normal' && frame.plan ? ' frame-plan' : ''}`;
-  const scroller = make('div', { id: 'scroller' });
+  root.className = frameClass(frame.kind, frame.kind === 'normal' && !!frame.plan);
   if (frame.kind === 'none') {
+    const scroller = make('div', { id: 'scroller' });
     root.replaceChildren(scroller);
     return { header: null, wrapper: null, scroller, footer: null, title: null, right: null, adpic: null };
   }
   if (frame.kind === 'home') {
-    const header = make(
-      'div',
-      { id: 'header', cls: 'home-header' },
-      make('span', { text: 'Coachora' }),
-      make('br'),
-      make('b', { text: 'Yorkshire & NE England' }),
-    );
-    header.setAttribute('role', 'heading');
-    header.setAttribute('aria-level', '1');
-    const wrapper = scrollArea(scroller);
+    const header = renderElement(homeHeader());
+    const { wrapper, scroller } = scrollParts();
     const { footer: foot, adpic } = footer();
     root.replaceChildren(header, wrapper, foot);
     return { header, wrapper, scroller, footer: foot, title: null, right: null, adpic };
@@ -158,7 +146,7 @@ export function drawFrame(root: HTMLElement, frame: Frame): FrameParts {
   }
   const header = make('div', { id: 'header' }, topLine(frame.top ?? APP_NAME), bar);
   header.setAttribute('role', 'banner');
-  const wrapper = scrollArea(scroller);
+  const { wrapper, scroller } = scrollParts();
   const { footer: foot, adpic } = footer();
   root.replaceChildren(header, wrapper, foot);
   return { header, wrapper, scroller, footer: foot, title, right, adpic };

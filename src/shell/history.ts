@@ -1,12 +1,10 @@
 // The browser's history as the screen history: the location hash names the screen, and each
 // entry carries its depth and a name of its own, so "back" knows whether there is a screen below
 // and each entry's place (how far it was scrolled) can be filed by that name.
-import { HOME_PAGE } from '../constants.ts';
-
-const PAGE_IN_HASH = /^#\/([A-Za-z0-9-]+)$/;
+import { HOME_PAGE, PAGE_IN_HASH } from '../constants.ts';
 
 /** The screen the address names; home when it names none that is known. */
-export function pageInAddress(screens: ReadonlyMap<string, unknown>): string {
+function pageInAddress(screens: ReadonlyMap<string, unknown>): string {
   const m = PAGE_IN_HASH.exec(location.hash);
   return m && screens.has(m[1]) ? m[1] : HOME_PAGE;
 }

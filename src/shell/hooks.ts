@@ -1,5 +1,6 @@
 // The ways out of the app the screens call: a web page or the app store, and the pause after
 // each advert. In the phone-app shell the same calls work: it hands outside addresses to the phone.
+import { STORE_PREFIX } from '../settings.ts';
 
 export interface ShellHooks {
   goUrl(url: string): void;
@@ -16,8 +17,6 @@ function toWebUrl(address: string): string | null {
     return null;
   }
 }
-
-export const STORE_PREFIX = 'market://details?id=';
 
 export const hooks: ShellHooks = {
   goUrl(url) {

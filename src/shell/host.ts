@@ -1,6 +1,7 @@
 // The app host: one screen at a time inside one page, named by the location hash, with the
 // browser's history as the screen history. It knows screens only as names and loaders, and
 // wires four jobs together: history, the screen's life cycle, links and touch.
+import { EARLY_TAP } from '../constants.ts';
 import { type ScreenHistory, startHistory } from './history.ts';
 import { followLinks } from './links.ts';
 import { hideBrokenPictures } from './pictures.ts';
@@ -47,6 +48,14 @@ export function startHost({ root, screens, state }: HostOptions): Host {
     leaving: () => life.savePlace(),
     currentPage,
   });
+  // A tile tapped on the home screen the page drew before the app had started, or since.
+  const openTapped = () => {
+    const page = root.dataset[EARLY_TAP];
+    delete root.dataset[EARLY_TAP];
+    if (page) nav.open(page);
+  };
+  root.addEventListener(EARLY_TAP, openTapped);
+  openTapped();
   return {
     goBack: nav.goBack,
     get currentPage() {

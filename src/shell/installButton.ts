@@ -1,12 +1,12 @@
 // The "Install the app" button of `fernlow` and the home screen's one-time row: drawn into a
 // slot the builder leaves, and only while the browser offers installation.
-import { type El, el, type Node } from '../content/model.ts';
+import { el, type Node } from '../content/model.ts';
 import { canInstall, dismissInstallRow, install, installRowDismissed, onInstallChange } from './install.ts';
+import { INSTALL_SLOT } from './installSlot.ts';
 import { renderInto } from './render.ts';
 import type { ScreenContext } from './screen.ts';
 import './pages.css';
 
-const INSTALL_SLOT = 'install-slot';
 const INSTALL_LABEL = 'Install the app';
 const ROW_TEXT = 'Put the guide on your home screen: it opens like an app and works with no signal.';
 
@@ -49,7 +49,10 @@ export function startInstallSlot(ctx: ScreenContext, kind: 'button' | 'row'): vo
   const slot = ctx.frame.scroller.querySelector(`.${INSTALL_SLOT}`);
   if (!slot) return;
   const draw = () => {
-    renderInto(slot, installNodes(kind, canInstall(), installRowDismissed()));
+    const nodes = installNodes(kind, canInstall(), installRowDismissed());
+    // Nothing was there and nothing comes: the view keeps its measure, and the page is not laid out early.
+    if (nodes.length === 0 && !slot.hasChildNodes()) return;
+    renderInto(slot, nodes);
     // A button answers Space as well as Enter.
     for (const button of slot.querySelectorAll<HTMLElement>('[role="button"]'))
       button.addEventListener('keydown', (event) => {
@@ -67,6 +70,3 @@ export function startInstallSlot(ctx: ScreenContext, kind: 'button' | 'row'): vo
   ctx.onLeave(onInstallChange(draw));
   draw();
 }
-
-/** The empty slot a builder leaves for the button or the row. */
-export const installSlot = (): El => el('div', { cls: INSTALL_SLOT });

@@ -1,14 +1,10 @@
 // The shell's picture helpers. The high-density versions are looked up in the list the build
 // makes of them, so the choice works offline and costs no request.
 import doubles from 'virtual:pictures/double';
-
-const DOUBLES = new Set(doubles);
+import { doubleIn } from './markup.ts';
 
 /** The packaged high-density version of a picture ("a.png" → "a@2x.png"), or null when there is none. */
-export function doublePicture(path: string): string | null {
-  const double = path.replace(/(\.[a-z]+)$/i, '@2x$1');
-  return double !== path && DOUBLES.has(double) ? double : null;
-}
+export const doublePicture = doubleIn(new Set(doubles));
 
 /** Gives the picture element its picture, and its high-density version where one is packaged. */
 export function setPicture(img: HTMLImageElement, path: string): void {

@@ -25,6 +25,70 @@ test.describe('home screen', () => {
     await expect(page.locator('.credit')).toContainText('OpenStreetMap');
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
   });
+
+  // What the page itself draws before any script has run, against what the app then draws.
+  const homeMarkup = (page: Page) =>
+    page.evaluate(() => ({
+      frame: document.getElementById('app')?.className,
+      header: document.getElementById('header')?.outerHTML,
+      scroller: document.getElementById('scroller')?.outerHTML,
+      footer: document.getElementById('footer')?.childElementCount,
+    }));
+  const scripts = '**/assets/*.js';
+
+  test('before any script has run, the page draws home as the app draws it', async ({ page }) => {
+    // The refused scripts are expected failures.
+    run.offline = true;
+    await page.route(scripts, (route) => route.abort());
+    await page.goto('./#/index');
+    await expect(page.locator('.tile img')).toHaveCount(8);
+    await expect(page.locator('body')).not.toHaveAttribute('data-screen');
+    // The page keeps no script in its body, and the markup the build wrote is gone once used.
+    expect(await page.locator('body script, template').count()).toBe(0);
+    const fromPage = await homeMarkup(page);
+    await page.unroute(scripts);
+    await page.reload();
+    await onScreen(page, 'index');
+    expect(await homeMarkup(page)).toEqual(fromPage);
+  });
+
+  test("a screen opened by its address shows the bare frame, not home, and fetches none of home's pictures", async ({
+    page,
+  }) => {
+    run.offline = true;
+    const pictures: string[] = [];
+    page.on('request', (req) => {
+      if (/T\.jpg$/.test(req.url())) pictures.push(req.url());
+    });
+    await page.route(scripts, (route) => route.abort());
+    await page.goto('./#/fixture');
+    await expect(page.locator('.boot-header')).toBeVisible();
+    await expect(page.locator('.tile')).toHaveCount(0);
+    expect(pictures).toEqual([]);
+  });
+
+  test('a tile tapped before the app has started opens on top of home', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('about:blank');
+    await page.goto('./#/index', { waitUntil: 'commit' });
+    await page.locator('.tile', { hasText: 'Introduction' }).tap();
+    release();
+    await onScreen(page, 'introduction');
+    await page.locator('#header .back').tap();
+    await onScreen(page, 'index');
+    // Home is the first entry: one press of the back key leaves the guide (once its pictures
+    // are in: leaving while they load would cancel them).
+    await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });
 
 test.describe('navigation', () => {

@@ -1,7 +1,7 @@
 // Cold start with the network off: the service worker installed and then stopped, a new tab
 // opens the guide, and `index` is drawn from the cache alone, up to what the user waits for:
-// its tiles with their pictures, which the page draws before the app has started. The floor is `index`'s final page as a static file, loaded
-// fresh to the same point (every picture in, the frame after painted).
+// its tiles with their pictures painted, which the page draws before the app has started. The
+// floor is `index`'s final page as a static file, loaded fresh to the same point.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -14,29 +14,44 @@ const TILES = /^coachora-bench tiles ([\d.]+)$/;
 const WAIT_MS = 20_000;
 
 /**
- * Installed before the page's scripts: the time of the frame painted once the home screen is
- * drawn and every tile picture has loaded (or failed), told on the console. A text, not a
- * function: the bench's own compiler would name the inner functions with a helper the page
- * does not have.
+ * Installed before the page's scripts: when every tile picture of the home screen was first
+ * painted, told on the console. The time is the browser's own element timing, the paint of the
+ * frame that showed the picture: a clock read in a task after that frame would also count
+ * whatever long task happened to run next. The browser times only pictures marked before they
+ * have loaded, so every picture is marked as it gets its address or enters the page, whoever
+ * draws it: the page itself before any script, or the app once started. A tile counts from
+ * the first paint of its picture, by whichever element. A text, not a function: the bench's own
+ * compiler would name the inner functions with a helper the page does not have.
  */
 const TILES_PROBE = `(() => {
-  let told = false;
-  const check = () => {
-    // Whoever draws them: the page itself, before any script, or the app once started.
-    if (told) return;
-    const pictures = [...document.querySelectorAll('#scroller .tile img')];
-    if (pictures.length === 0 || !pictures.every((img) => img.complete)) return;
-    told = true;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => console.debug('coachora-bench tiles ' + performance.now());
-      channel.port2.postMessage(0);
-    });
+  const mark = (img) => {
+    if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'picture');
   };
-  new MutationObserver(check).observe(document, { attributes: true, childList: true, subtree: true });
-  // A picture's load event reaches the document, not the window.
-  document.addEventListener('load', check, true);
-  document.addEventListener('error', check, true);
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      mark(this);
+      src.set.call(this, value);
+    },
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (this instanceof HTMLImageElement && name === 'src') mark(this);
+    return setAttribute.call(this, name, value);
+  };
+  new MutationObserver(() => {
+    for (const img of document.images) mark(img);
+  }).observe(document, { childList: true, subtree: true });
+  const painted = new Map();
+  let told = false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!painted.has(e.url)) painted.set(e.url, e.renderTime || e.loadTime);
+    const tiles = [...document.querySelectorAll('#scroller .tile img')].map((img) => img.src);
+    if (told || tiles.length === 0 || !tiles.every((url) => painted.has(url))) return;
+    told = true;
+    console.debug('coachora-bench tiles ' + Math.max(...tiles.map((url) => painted.get(url))));
+  }).observe({ type: 'element', buffered: true });
 })();`;
 
 function tilesDrawn(page: Page): Promise<number> {
@@ -132,14 +147,14 @@ export async function benchColdStart(options: {
     title: '2. Cold start, network off, service worker installed (4× CPU slowdown)',
     note:
       `Medians of ${runs} new tabs after the worker was stopped; times from the navigation's start. ` +
-      "Floor = index's final page as a static file, loaded fresh, to its tile pictures in and the next frame painted.",
+      "Floor = index's final page as a static file, loaded fresh, to every tile picture painted (the browser's element timing).",
     tables: [
       {
         header: ['figure', 'time', 'ratio to floor'],
         rows: measured
           ? [
               ['index: first contentful paint', ms(paint), ratio(paint / floor)],
-              ['index: tiles drawn, pictures in', ms(tilesAt), ratio(tilesAt / floor)],
+              ['index: tiles drawn, every tile picture painted', ms(tilesAt), ratio(tilesAt / floor)],
               ['index: screen started by the app (advert, install offer)', ms(open), ratio(open / floor)],
               ["index's final page as a static file (floor)", ms(floor), ''],
             ]

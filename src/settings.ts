@@ -19,9 +19,6 @@ export const MAPS_APP_ANDROID = 'geo:0,0?q=';
 export const MAPS_APP_IOS = 'https://maps.apple.com/?q=';
 export const MAPS_APP_WEB = 'https://www.openstreetmap.org/search?query=';
 
-/** The app store's address of an app: followed by the app's id. */
-export const STORE_PREFIX = 'market://details?id=';
-
 export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",

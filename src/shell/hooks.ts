@@ -1,6 +1,6 @@
 // The ways out of the app the screens call: a web page or the app store, and the pause after
 // each advert. In the phone-app shell the same calls work: it hands outside addresses to the phone.
-import { STORE_PREFIX } from '../settings.ts';
+import { STORE_PREFIX } from './markup.ts';
 
 export interface ShellHooks {
   goUrl(url: string): void;

@@ -2,7 +2,9 @@
 // the page the build writes. The renderer and the build read the same rules, so the home
 // screen written into the page and the one the app draws are the same markup. Pure.
 import type { El, LinkTarget, Node } from '../content/model.ts';
-import { STORE_PREFIX } from '../settings.ts';
+
+/** The app store's address of an app: followed by the app's id. */
+export const STORE_PREFIX = 'market://details?id=';
 
 /** The packaged high-density version of a picture, or null when there is none. */
 export type DoubleOf = (path: string) => string | null;

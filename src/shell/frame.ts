@@ -66,7 +66,7 @@ function advertLabel(ad: Advert): string {
 
 function footer(): { footer: HTMLElement; adpic: HTMLImageElement } {
   const foot = renderElement(footerBar());
-  const adpic = foot.querySelector<HTMLImageElement>('#adpic') as HTMLImageElement;
+  const adpic = foot.firstElementChild as HTMLImageElement;
   // Until an advert is chosen the spacer is decoration and takes no focus; see showAdvert.
   adpic.addEventListener('keydown', (event) => {
     if (adpic.tabIndex >= 0 && event.key === 'Enter') {

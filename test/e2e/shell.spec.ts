@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, fixRandom, onScreen, openedUrls, openScreen, context as run, test } from './helpers.ts';
 
+/** One press of the back key from home leaves the guide (once home's pictures are in: leaving while they load would cancel them). */
+async function backLeavesFromHome(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
 test.describe('home screen', () => {
   test('a fresh start shows index with an advert and an empty state store', async ({ page }) => {
     await page.goto('./');
@@ -83,11 +90,8 @@ test.describe('home screen', () => {
     await onScreen(page, 'introduction');
     await page.locator('#header .back').tap();
     await onScreen(page, 'index');
-    // Home is the first entry: one press of the back key leaves the guide (once its pictures
-    // are in: leaving while they load would cancel them).
-    await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    // Home is the first entry: one press of the back key leaves the guide.
+    await backLeavesFromHome(page);
   });
 });
 
@@ -156,10 +160,7 @@ test.describe('navigation', () => {
     await onScreen(page, 'fixturedetail');
     await page.locator('.topline').tap();
     await onScreen(page, 'index');
-    // Leaving while the tiles still load would cancel them.
-    await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    await backLeavesFromHome(page);
   });
 
   test('a reload shows the same screen, built again from the state store', async ({ page }) => {

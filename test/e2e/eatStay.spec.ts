@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, onScreen, openedUrls, openScreen, test } from './helpers.ts';
+import { expect, onScreen, openedUrls, openScreen, quietRoadMap, test } from './helpers.ts';
 
 /** Stores a postcode before the app starts, as a map marker or a featured tile would have. */
 async function storePostcode(page: Page, postcode: string): Promise<void> {
@@ -118,12 +118,7 @@ test.describe('eatinfo', () => {
   test('a postcode link stores its postcode and opens mapcode; back builds the same places again', async ({
     page,
   }) => {
-    // The road map is not under test: its outside requests get empty answers.
-    await page.route(/^https:\/\/[a-z.]*openstreetmap\.org\//, (route) =>
-      route.request().url().includes('/search')
-        ? route.fulfill({ contentType: 'application/json', body: '[]' })
-        : route.fulfill({ status: 204 }),
-    );
+    await quietRoadMap(page);
     await storePostcode(page, 'dh6 5np');
     await openScreen(page, 'eatinfo');
     await expect(names(page)).toHaveText(['Durham Services']);

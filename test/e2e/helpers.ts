@@ -54,6 +54,15 @@ export async function onScreen(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#/${name}$`));
 }
 
+/** The road map is not under test: its outside requests get empty answers (no place, no tiles). */
+export async function quietRoadMap(page: Page): Promise<void> {
+  await page.route(/^https:\/\/[a-z.]*openstreetmap\.org\//, (route) =>
+    route.request().url().includes('/search')
+      ? route.fulfill({ contentType: 'application/json', body: '[]' })
+      : route.fulfill({ status: 204 }),
+  );
+}
+
 /** URLs handed to window.open (goUrl) so far. */
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, onScreen, openedUrls, openScreen, test } from './helpers.ts';
+import { expect, onScreen, openedUrls, openScreen, quietRoadMap, test } from './helpers.ts';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
 
@@ -62,12 +62,7 @@ test.describe('town and parking', () => {
   test('the typical road: home, the list, a letter, a town, its postcode to the map and back', async ({
     page,
   }) => {
-    // The road map is not under test: its outside requests get empty answers.
-    await page.route(/^https:\/\/[a-z.]*openstreetmap\.org\//, (route) =>
-      route.request().url().includes('/search')
-        ? route.fulfill({ contentType: 'application/json', body: '[]' })
-        : route.fulfill({ status: 204 }),
-    );
+    await quietRoadMap(page);
     await openScreen(page, 'index');
     await page.locator('.tile', { hasText: 'Town & Parking' }).tap();
     await onScreen(page, 'townpark');
